@@ -1,0 +1,94 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from '../sandbox/app';
+import type { LoggedRequest, SandboxContext } from '../sandbox/context';
+import type { Injection } from '../sandbox/control';
+
+/** Drives the worker's own sandbox, which serves the test build and the API on one origin. */
+export class SandboxControl {
+  constructor(
+    readonly ctx: SandboxContext,
+    private readonly page: Page,
+  ) {}
+
+  /** Answer, delay or drop a route's requests (path relative to /api/mobile). */
+  inject(rule: Injection): void {
+    this.ctx.data<Injection[]>('injections', () => []).unshift(rule);
+  }
+
+  clearInjections(): void {
+    this.ctx.data<Injection[]>('injections', () => []).length = 0;
+  }
+
+  settings(values: Record<string, unknown>): void {
+    Object.assign(
+      this.ctx.data<Record<string, unknown>>('settings', () => ({})),
+      values,
+    );
+  }
+
+  /** Requests received, optionally of one path. */
+  log(path?: string): LoggedRequest[] {
+    return path ? this.ctx.log.filter((e) => e.path === path) : [...this.ctx.log];
+  }
+
+  /** Signs the browser in as a customer: the session cookie lands in the page's cookie store. */
+  async signIn(customerId = 'customer-1'): Promise<void> {
+    const res = await this.page.request.post('/sandbox/sign-in', { data: { customerId } });
+    expect(res.ok()).toBe(true);
+  }
+}
+
+interface Fixtures {
+  sandbox: SandboxControl;
+  /** Console errors of the page that a test expects (substrings); anything else fails the test. */
+  allowConsoleErrors: string[];
+}
+
+interface WorkerFixtures {
+  server: { app: FastifyInstance; ctx: SandboxContext; url: string };
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app, ctx } = await buildSandbox({ testMode: true, staticDir: 'dist-test' });
+      const url = await app.listen({ port: 0, host: '127.0.0.1' });
+      await use({ app, ctx, url });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  allowConsoleErrors: [[], { option: true }],
+  sandbox: [
+    async ({ server, page }, use) => {
+      server.ctx.reset();
+      await use(new SandboxControl(server.ctx, page));
+      const unknown = server.ctx.log.filter((e) => !e.known).map((e) => `${e.method} ${e.path}`);
+      expect(unknown, 'requests to routes the sandbox does not know').toEqual([]);
+    },
+    // Every test starts from a fresh scenario and fails on a route the sandbox does not know.
+    { auto: true },
+  ],
+  page: async ({ page, allowConsoleErrors }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await use(page);
+    const unexpected = errors.filter((e) => !allowConsoleErrors.some((a) => e.includes(a)));
+    expect(unexpected, 'console errors').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** The test build's control object (fakes of the platform ports). */
+export async function velmar<T>(page: Page, fn: string): Promise<T> {
+  return page.evaluate(
+    `(async () => { const v = window.__velmar; return ${fn}; })()`,
+  ) as Promise<T>;
+}
