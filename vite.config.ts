@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { existsSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
@@ -23,6 +23,51 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
+function originOf(value: string | undefined): string[] {
+  if (!value) return [];
+  try {
+    return [new URL(value).origin];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The built pages' Content-Security-Policy. The dev server goes without it: its hot reload
+ * needs inline scripts.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const api = originOf(env.VITE_API_ORIGIN);
+  const sockets = [...api, ...originOf(env.VITE_CHAT_SOCKET_URL)].map((o) =>
+    o.replace(/^http/, 'ws'),
+  );
+  const connect = ["'self'", ...api, ...sockets, ...originOf(env.VITE_SUGGESTIONS_ORIGIN)];
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    `connect-src ${[...new Set(connect)].join(' ')}`,
+    "worker-src 'self' blob:",
+    'frame-src https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self' https:",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 function entries(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: 'index.html' };
   if (mode === 'test' && existsSync('kit.html')) input.kit = 'kit.html';
@@ -30,7 +75,11 @@ function entries(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree()],
+  plugins: [
+    react(),
+    ionicSideEffectFree(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   define: {
     __TEST_MODE__: JSON.stringify(mode === 'test'),
   },
