@@ -1,0 +1,52 @@
+import { describe, expect, test } from 'vitest';
+import { ConfigError, readConfig } from './config';
+
+describe('build settings', () => {
+  test('without variables everything points at the page origin', () => {
+    const config = readConfig({}, 'http://127.0.0.1:8787');
+    expect(config).toMatchObject({
+      apiOrigin: 'http://127.0.0.1:8787',
+      apiUrl: 'http://127.0.0.1:8787/api/mobile',
+      chatSocketUrl: 'ws://127.0.0.1:8787/chat',
+      suggestionsOrigin: 'http://127.0.0.1:8787',
+      mapTileUrl: '',
+    });
+    expect(config.suggestionsToken).toMatch(/^0{40}$/);
+  });
+
+  test('given values are used; an origin is normalised and a secure one gets a wss chat default', () => {
+    const config = readConfig(
+      {
+        VITE_API_ORIGIN: 'https://Example.ru/',
+        VITE_HOTLINE_NUMBER: ' 8 (800) 555-35-35 ',
+        VITE_IOS_APP_ID: '',
+      },
+      'http://localhost',
+    );
+    expect(config.apiUrl).toBe('https://example.ru/api/mobile');
+    expect(config.chatSocketUrl).toBe('wss://example.ru/chat');
+    expect(config.hotlineNumber).toBe('8 (800) 555-35-35');
+    expect(config.iosAppId).toBe('0000000000');
+  });
+
+  test.each([
+    ['VITE_API_ORIGIN', 'ftp://example.ru', 'http or https'],
+    ['VITE_API_ORIGIN', 'https://example.ru/api', 'no path'],
+    ['VITE_API_ORIGIN', 'example.ru', 'http(s) origin'],
+    ['VITE_CHAT_SOCKET_URL', 'https://example.ru/chat', 'ws: or wss:'],
+    ['VITE_SUGGESTIONS_TOKEN', 'abc', '40 hexadecimal digits'],
+    ['VITE_SUPPORT_EMAIL', 'support', 'e-mail'],
+    ['VITE_ANDROID_PACKAGE', 'app', 'package name'],
+    ['VITE_IOS_APP_ID', 'id12x', 'numeric'],
+    ['VITE_MAP_TILE_URL', 'javascript:alert(1)', 'https: or http:'],
+  ])('%s=%s fails loudly', (name, value, rule) => {
+    expect(() => readConfig({ [name]: value }, 'http://localhost')).toThrow(ConfigError);
+    expect(() => readConfig({ [name]: value }, 'http://localhost')).toThrow(
+      new RegExp(`${name}.*${rule.replace(/[()]/g, '\\$&')}`),
+    );
+  });
+
+  test('a page origin that is not http(s) needs the API origin set', () => {
+    expect(() => readConfig({}, 'capacitor://localhost')).toThrow(/VITE_API_ORIGIN/);
+  });
+});

@@ -1,0 +1,173 @@
+/**
+ * Build settings, read once from `VITE_*` variables. Unset or empty variables take defaults
+ * that point at the sandbox on the page's own origin; nothing secret is written here, the
+ * defaults are placeholders. A malformed value stops the start with a clear message.
+ */
+
+export interface AppConfig {
+  /** Origin of the chain's server, e.g. "https://example.ru". */
+  apiOrigin: string;
+  /** `apiOrigin` + "/api/mobile". */
+  apiUrl: string;
+  /** The chat socket address used until the server names its own ("ws:" or "wss:"). */
+  chatSocketUrl: string;
+  analyticsApiKey: string;
+  /** Origin of the address-suggestion service. */
+  suggestionsOrigin: string;
+  /** Token of the address-suggestion service: 40 hexadecimal digits. */
+  suggestionsToken: string;
+  /** The support hotline as customers see it; dialled unchanged. */
+  hotlineNumber: string;
+  supportEmail: string;
+  androidPackage: string;
+  /** Numeric App Store id. */
+  iosAppId: string;
+  /** Map tile address with {z}, {x}, {y}; "" for a map without tiles. */
+  mapTileUrl: string;
+  /** Version and build number the web build reports (native builds ask the platform). */
+  appVersion: string;
+  appBuildNumber: string;
+}
+
+/** The variables read, for the README. */
+export const CONFIG_VARIABLES = [
+  'VITE_API_ORIGIN',
+  'VITE_CHAT_SOCKET_URL',
+  'VITE_ANALYTICS_API_KEY',
+  'VITE_SUGGESTIONS_ORIGIN',
+  'VITE_SUGGESTIONS_TOKEN',
+  'VITE_HOTLINE_NUMBER',
+  'VITE_SUPPORT_EMAIL',
+  'VITE_ANDROID_PACKAGE',
+  'VITE_IOS_APP_ID',
+  'VITE_MAP_TILE_URL',
+  'VITE_APP_VERSION',
+  'VITE_APP_BUILD_NUMBER',
+] as const;
+
+export type ConfigVariable = (typeof CONFIG_VARIABLES)[number];
+export type ConfigEnv = Readonly<Partial<Record<string, string | boolean | undefined>>>;
+
+export class ConfigError extends Error {
+  override readonly name = 'ConfigError';
+}
+
+function setting(env: ConfigEnv, name: ConfigVariable, fallback: string): string {
+  const value = env[name];
+  if (typeof value !== 'string') return fallback;
+  const trimmed = value.trim();
+  return trimmed === '' ? fallback : trimmed;
+}
+
+function bad(name: ConfigVariable, value: string, rule: string): ConfigError {
+  return new ConfigError(`Build setting ${name} is malformed (${JSON.stringify(value)}): ${rule}`);
+}
+
+function checkOrigin(name: ConfigVariable, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw bad(name, value, 'expected an http(s) origin such as https://example.ru');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw bad(name, value, 'the scheme must be http or https');
+  }
+  if (
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    (url.pathname !== '/' && url.pathname !== '')
+  ) {
+    throw bad(name, value, 'an origin has no path, query, fragment or credentials');
+  }
+  return url.origin;
+}
+
+function checkUrl(name: ConfigVariable, value: string, schemes: readonly string[]): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw bad(name, value, `expected an absolute ${schemes.join('/')} address`);
+  }
+  if (!schemes.includes(url.protocol))
+    throw bad(name, value, `the scheme must be ${schemes.join(' or ')}`);
+  return value;
+}
+
+function checkPattern(name: ConfigVariable, value: string, pattern: RegExp, rule: string): string {
+  if (!pattern.test(value)) throw bad(name, value, rule);
+  return value;
+}
+
+/** Reads and checks the settings; `pageOrigin` is the origin the app is served from. */
+export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
+  const apiOrigin = checkOrigin('VITE_API_ORIGIN', setting(env, 'VITE_API_ORIGIN', pageOrigin));
+  const socketDefault = `${apiOrigin.replace(/^http/, 'ws')}/chat`;
+  const mapTileUrl = setting(env, 'VITE_MAP_TILE_URL', '');
+  return {
+    apiOrigin,
+    apiUrl: `${apiOrigin}/api/mobile`,
+    chatSocketUrl: checkUrl(
+      'VITE_CHAT_SOCKET_URL',
+      setting(env, 'VITE_CHAT_SOCKET_URL', socketDefault),
+      ['ws:', 'wss:'],
+    ),
+    analyticsApiKey: setting(env, 'VITE_ANALYTICS_API_KEY', 'sandbox-analytics-key'),
+    suggestionsOrigin: checkOrigin(
+      'VITE_SUGGESTIONS_ORIGIN',
+      setting(env, 'VITE_SUGGESTIONS_ORIGIN', pageOrigin),
+    ),
+    suggestionsToken: checkPattern(
+      'VITE_SUGGESTIONS_TOKEN',
+      setting(env, 'VITE_SUGGESTIONS_TOKEN', '0'.repeat(40)),
+      /^[0-9a-fA-F]{40}$/,
+      'expected 40 hexadecimal digits',
+    ),
+    hotlineNumber: checkPattern(
+      'VITE_HOTLINE_NUMBER',
+      setting(env, 'VITE_HOTLINE_NUMBER', '8 800 000-00-00'),
+      /^\+?[0-9][0-9 ()-]{3,}[0-9]$/,
+      'expected a phone number of digits, blanks, dashes and brackets',
+    ),
+    supportEmail: checkPattern(
+      'VITE_SUPPORT_EMAIL',
+      setting(env, 'VITE_SUPPORT_EMAIL', 'support@velmar.example'),
+      /^[^\s@<>()"',;:]+@[^\s@<>()"',;:]+\.[^\s@<>()"',;:]+$/,
+      'expected an e-mail address',
+    ),
+    androidPackage: checkPattern(
+      'VITE_ANDROID_PACKAGE',
+      setting(env, 'VITE_ANDROID_PACKAGE', 'com.example.velmar'),
+      /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
+      'expected an Android package name such as com.example.app',
+    ),
+    iosAppId: checkPattern(
+      'VITE_IOS_APP_ID',
+      setting(env, 'VITE_IOS_APP_ID', '0000000000'),
+      /^[0-9]{1,20}$/,
+      'expected the numeric App Store id',
+    ),
+    mapTileUrl:
+      mapTileUrl === '' ? '' : checkUrl('VITE_MAP_TILE_URL', mapTileUrl, ['https:', 'http:']),
+    appVersion: checkPattern(
+      'VITE_APP_VERSION',
+      setting(env, 'VITE_APP_VERSION', '1.0.0'),
+      /^[0-9A-Za-z.+-]{1,64}$/,
+      'expected a version such as 1.2.3',
+    ),
+    appBuildNumber: checkPattern(
+      'VITE_APP_BUILD_NUMBER',
+      setting(env, 'VITE_APP_BUILD_NUMBER', '1'),
+      /^[0-9]{1,12}$/,
+      'expected a whole build number',
+    ),
+  };
+}
+
+// Outside a page (unit tests in node) there is no origin; the sandbox default stands in.
+const pageOrigin = globalThis.location?.origin ?? 'http://localhost';
+
+export const config: AppConfig = readConfig(import.meta.env, pageOrigin);

@@ -1,0 +1,26 @@
+import { BaseResponseModel } from './BaseResponseModel';
+import { RequestHandler } from './RequestHandler';
+import { type JsonMap, asMap, asRecords } from './readers';
+
+/**
+ * GET a path and read one record or a list of records from the envelope's `data`. No guard:
+ * a body, `data` or element of the wrong shape fails with a `JsonTypeError`; `SuccessFalse`
+ * and the envelope's `ResponseParseException` pass unchanged.
+ */
+export class RequestHelper {
+  static get _rh(): RequestHandler {
+    return RequestHandler._singleton;
+  }
+
+  static async getObject<T>(path: string, reader: (map: JsonMap) => T): Promise<T> {
+    const response = await RequestHelper._rh.get(path);
+    const envelope = BaseResponseModel.fromMap(asMap(response.data, { where: 'the answer' }));
+    return reader(asMap(envelope.data, { where: '"data"' }));
+  }
+
+  static async getListOfObjects<T>(path: string, reader: (map: JsonMap) => T): Promise<T[]> {
+    const response = await RequestHelper._rh.get(path);
+    const envelope = BaseResponseModel.fromMap(asMap(response.data, { where: 'the answer' }));
+    return asRecords(envelope.data, reader, { where: '"data"' });
+  }
+}

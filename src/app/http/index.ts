@@ -1,0 +1,21 @@
+export { BaseResponseModel } from './BaseResponseModel';
+export { CustomException, ResponseParseException, SuccessFalse, failureText } from './exceptions';
+export { toFormData, type FilePart, type FormFields, type FormValue } from './formData';
+export {
+  HTTP_FAILURE_NAME,
+  HttpFailure,
+  SocketFailure,
+  type HttpFailureInit,
+  type HttpFailureKind,
+} from './HttpFailure';
+export {
+  RequestHandler,
+  type HttpResponse,
+  type PostData,
+  type QueryParameters,
+  type QueryValue,
+  type RequestHandlerSettings,
+  type RequestOptions,
+} from './RequestHandler';
+export { RequestHelper } from './RequestHelper';
+export { guardReading, readAfterEnvelope, readAroundEnvelope } from './requestGuard';
