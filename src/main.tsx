@@ -1,6 +1,21 @@
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { AppRouter } from './app/router';
+import { exposeForTests } from './app/testControl';
+import { analytics } from './platform/analytics';
+import { Velmar } from './Velmar';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('No #root element');
-createRoot(root).render(<div role="main">Велмар</div>);
-requestAnimationFrame(() => performance.mark('first-screen'));
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+
+  const router = new AppRouter();
+  router.start(window.location.pathname);
+  exposeForTests({ router, analytics });
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(<Velmar router={router} />);
+  requestAnimationFrame(() => performance.mark('first-screen'));
+}
+
+void main();

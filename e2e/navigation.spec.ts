@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, test, velmar } from './fixtures';
+
+// Screens not built yet show a placeholder that names its route and offers plain navigation.
+const shows = (page: Page, route: string) =>
+  expect(page.getByRole('heading', { name: route, exact: true })).toBeVisible();
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'tabs' });
+// While a page slides in, the page beneath is still shown: wait until one button is left.
+async function tap(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true });
+  await expect(button).toHaveCount(1);
+  await button.click();
+}
+
+test.describe('navigation', () => {
+  for (const location of ['/', '/no/such/page']) {
+    test(`a customer opening ${location} lands on the home tab`, async ({ page }) => {
+      await page.goto(location);
+      await shows(page, 'HomeRoute');
+      await expect(page).toHaveURL(/\/main\/home$/);
+      await expect(tabBar(page)).toBeVisible();
+    });
+  }
+
+  test('a link to the shop tab opens the shop tab', async ({ page }) => {
+    await page.goto('/main/shop');
+    await shows(page, 'ShopRoute');
+    await expect(tabBar(page).getByRole('button', { name: 'Магазин' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
+  test('a loan opened from home shows Profile > Loans > Loan, and back walks down it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await shows(page, 'HomeRoute');
+    await tap(page, 'ProfileRoute / LoansRoute / LoanRoute');
+    await shows(page, 'LoanRoute');
+    await expect(page).toHaveURL(/\/main\/profile\/loan$/);
+
+    await tap(page, 'Back');
+    await shows(page, 'LoansRoute');
+    await page.goBack();
+    await shows(page, 'ProfileRoute');
+    await expect(page).toHaveURL(/\/main\/profile$/);
+    // Back on the first page of another tab returns to the home tab.
+    await page.goBack();
+    await shows(page, 'HomeRoute');
+  });
+
+  test('a root page pushed from inside a tab covers the tab bar', async ({ page }) => {
+    await page.goto('/');
+    await shows(page, 'HomeRoute');
+    await tap(page, 'ChatRoute');
+    await shows(page, 'ChatRoute');
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(tabBar(page)).toBeHidden();
+    await tap(page, 'Back');
+    await shows(page, 'HomeRoute');
+    await expect(tabBar(page)).toBeVisible();
+  });
+
+  test('the tab bar hides on a page that asks for it and comes back on back', async ({ page }) => {
+    await page.goto('/');
+    await tap(page, 'MoneyDeliveryRoute');
+    await shows(page, 'MoneyDeliveryRoute');
+    await expect(tabBar(page)).toBeHidden();
+    await tap(page, 'Back');
+    await shows(page, 'HomeRoute');
+    await expect(tabBar(page)).toBeVisible();
+  });
+
+  test('the first visit to the shop tab reports its screen view once', async ({ page }) => {
+    await page.goto('/');
+    await shows(page, 'HomeRoute');
+    await tabBar(page).getByRole('button', { name: 'Магазин' }).click();
+    await shows(page, 'ShopRoute');
+    await tabBar(page).getByRole('button', { name: 'Главная' }).click();
+    await shows(page, 'HomeRoute');
+    await tabBar(page).getByRole('button', { name: 'Магазин' }).click();
+    await shows(page, 'ShopRoute');
+    const events = await velmar<string[]>(page, 'v.analytics.events');
+    expect(events.filter((e) => e === 'Просмотр экрана магазина')).toHaveLength(1);
+  });
+});
