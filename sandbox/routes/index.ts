@@ -1,4 +1,17 @@
+import { cartRoutes } from './cart';
+import { catalogRoutes } from './catalog';
+import { cityRoutes } from './cities';
 import { serviceRoutes } from './service';
+import { ticketRoutes } from './tickets';
 import type { RouteModule } from './types';
+import { userRoutes } from './user';
 
-export const routeModules: RouteModule[] = [serviceRoutes];
+// One line per module; keep the list sorted.
+export const routeModules: RouteModule[] = [
+  cartRoutes,
+  catalogRoutes,
+  cityRoutes,
+  serviceRoutes,
+  ticketRoutes,
+  userRoutes,
+];
