@@ -53,7 +53,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app, ctx } = await buildSandbox({ testMode: true, staticDir: 'dist-test' });
+      const { app, ctx } = await buildSandbox({
+        testMode: true,
+        staticDir: process.env.E2E_DIST ?? 'dist-test',
+      });
       const url = await app.listen({ port: 0, host: '127.0.0.1' });
       await use({ app, ctx, url });
       await app.close();
