@@ -6,6 +6,8 @@ const executablePath = (findChromium as () => string | undefined)();
 
 export default defineConfig({
   testDir: 'e2e',
+  // A build folder of one's own (E2E_DIST) gets a results folder of its own too.
+  outputDir: process.env.E2E_DIST ? `test-results/${process.env.E2E_DIST}` : 'test-results/default',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
