@@ -1,0 +1,3 @@
+export { CodeFieldListener, COMPLETION_DELAY_MS, type CodeFieldEvents } from './CodeFieldListener';
+export { PinCodeFields, type PinCodeFieldsProps } from './PinCodeFields';
+export { PinCodeFieldShape, pinTheme, type PinTheme } from './PinTheme';

@@ -1,0 +1,14 @@
+import { describe, expect, test } from 'vitest';
+
+process.env.TZ = 'America/Sao_Paulo';
+const { deviceTimeZone, formatDateTime, formatHourMinute, greenwichDateToLocal } =
+  await import('./dates');
+
+describe('on a device at -3:00', () => {
+  test('an early Greenwich time falls on the previous local day', () => {
+    expect(deviceTimeZone()).toBe('America/Sao_Paulo');
+    const local = greenwichDateToLocal(new Date(2024, 4, 1, 1, 30, 0));
+    expect(formatDateTime(local)).toBe('30.04.2024');
+    expect(formatHourMinute(local)).toBe('22:30');
+  });
+});

@@ -1,0 +1,34 @@
+export { arrayChunk, putPledgesTogether, type PledgeTexts } from './collections';
+export {
+  dayWord,
+  daysDuration,
+  daysLeft,
+  daysLeftInt,
+  deviceTimeZone,
+  fetchGreenwichDate,
+  formatDateTime,
+  formatDays,
+  formatHourMinute,
+  greenwichDateToLocal,
+  type DayWord,
+} from './dates';
+export {
+  expiredLoansAlertShown,
+  setExpiredLoansAlertShown,
+  tryShowExpiredLoansAlert,
+  type ExpiredLoansAlertInput,
+} from './expiredLoansAlert';
+export {
+  formatPhone,
+  numberText,
+  partitionNumber,
+  type NumberKind,
+  type WrittenNumberLike,
+} from './formatters';
+export { Functions } from './Functions';
+export {
+  createLaunchers,
+  type LauncherDeps,
+  type Launchers,
+  type OutsideContacts,
+} from './launchers';

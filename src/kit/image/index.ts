@@ -1,0 +1,5 @@
+export { CachedImage } from './CachedImage';
+export type { CachedImageProps } from './CachedImage';
+export { imageCache, ImageCacheClient } from './ImageCacheClient';
+export type { ImageSource } from './ImageCacheClient';
+export type { IndexEntry } from './ImageIndex';

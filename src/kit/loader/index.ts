@@ -1,0 +1,5 @@
+export { TransparentLoaderModel } from './TransparentLoaderModel';
+export {
+  TransparentLoaderScreen,
+  type TransparentLoaderScreenProps,
+} from './TransparentLoaderScreen';
