@@ -89,6 +89,7 @@ export default defineConfig(({ mode }) => ({
     proxy: {
       '/api/mobile': { target: SANDBOX, changeOrigin: false, ws: true },
       '/sandbox': { target: SANDBOX, changeOrigin: false },
+      '/media': { target: SANDBOX, changeOrigin: false },
     },
   },
   build: {

@@ -8,6 +8,7 @@ import websocket from '@fastify/websocket';
 import { SandboxContext, type LoggedRequest, type SandboxOptions } from './context';
 import { registerControlRoutes, applyInjection } from './control';
 import { routeModules } from './routes';
+import { imageRoutes } from './routes/images';
 
 export const API_PREFIX = '/api/mobile';
 
@@ -59,6 +60,9 @@ export async function buildSandbox(
   });
 
   if (ctx.options.testMode) registerControlRoutes(app, ctx);
+
+  // Images are site paths ("/media/..."), as the server's HTML and records give them.
+  imageRoutes(app, ctx);
 
   await app.register(
     async (api) => {

@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { startTestbed, type Testbed } from '../../../sandbox/testbed';
+import { analytics } from '../../platform/analytics';
+import type { FakeAnalytics } from '../../platform/analytics/fake';
+import { FakeDevice } from '../../platform/device/fake';
+import { FakePreferences } from '../../platform/preferences/fake';
+import type { TicketModel } from '../../features/loans';
+import { SuccessFalse } from '../http/exceptions';
+import { RequestHandler } from '../http/RequestHandler';
+import { VelmarPreferences } from '../preferences/VelmarPreferences';
+import { CommonRequests, DefaultTicketRequester, moveTicketToFront } from './CommonRequests';
+
+vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+
+const events = analytics as FakeAnalytics;
+let bed: Testbed;
+let handler: RequestHandler;
+let prefs: FakePreferences;
+let opened: { ticket: TicketModel; name: string }[];
+const context = {
+  openTicketInfo: async (ticket: TicketModel, name: string) => void opened.push({ ticket, name }),
+};
+
+beforeAll(async () => {
+  bed = await startTestbed();
+});
+afterAll(() => bed.close());
+beforeEach(() => {
+  bed.ctx.reset();
+  handler = new RequestHandler({
+    baseUrl: bed.baseUrl,
+    device: new FakeDevice(),
+    fetch: bed.fetch,
+    pageOrigin: 'http://app.test',
+  });
+  CommonRequests._setTicketRequester(new DefaultTicketRequester(handler));
+  prefs = new FakePreferences();
+  VelmarPreferences._usePort(prefs);
+  events.clear();
+  opened = [];
+});
+
+describe('ticket history', () => {
+  test.each([
+    [['A', 'B', 'C'], 'C', ['C', 'A', 'B']],
+    [['A', 'B', 'C'], 'B', ['B', 'A', 'C']],
+    [['A', 'B', 'C'], 'A', ['A', 'B', 'C']],
+    [['A', 'B', 'C'], 'D', ['D', 'A', 'B', 'C']],
+    [[], 'A', ['A']],
+  ])('%j with %s becomes %j', async (before, ticket, after) => {
+    expect(moveTicketToFront(before, ticket)).toEqual(after);
+    await prefs.seed('tickets_history', JSON.stringify(before));
+    await CommonRequests._updateTicketsHistory(ticket);
+    expect(await (await VelmarPreferences.prefs).get('tickets_history')).toEqual(after);
+  });
+
+  test('an absent history counts as empty', async () => {
+    await CommonRequests._updateTicketsHistory('ВЛ100231');
+    expect(await prefs.raw('tickets_history')).toBe('["ВЛ100231"]');
+  });
+});
+
+describe('loadTicket', () => {
+  test('sends the number as typed, stores and shows it upper-cased, reports the view, opens the page', async () => {
+    await prefs.seed('tickets_history', '["ВЛ100187"]');
+    const failure = await CommonRequests.loadTicket(context, 'вл100231');
+    expect(failure).toBeUndefined();
+    expect(bed.ctx.log.at(-1)).toMatchObject({
+      path: '/loan-payment/data/',
+      query: { ticket: 'вл100231' },
+    });
+    expect(await prefs.raw('tickets_history')).toBe('["ВЛ100231","ВЛ100187"]');
+    expect(events.events).toEqual(['Просмотр информации о билете']);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.name).toBe('ВЛ100231');
+    expect(String(opened[0]?.ticket.debtTotal)).toBe('26845');
+  });
+
+  test('a refusal comes back with the server message as headline; nothing stored, reported or opened', async () => {
+    const failure = await CommonRequests.loadTicket(context, 'ВЛ000000');
+    expect(failure).toMatchObject({ title: 'Билет с таким номером не найден', details: undefined });
+    expect(await prefs.raw('tickets_history')).toBeNull();
+    expect(events.events).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  test('an unreadable ticket comes back as a parse failure with the reader text', async () => {
+    bed.ctx
+      .data<unknown[]>('injections', () => [])
+      .push({
+        path: '/loan-payment/data/',
+        body: '{"success": true, "data": {"debt_percent": 1}}',
+      });
+    const failure = await CommonRequests.loadTicket(context, 'ВЛ100231');
+    expect(failure?.title).toBe('Ошибка при обработке ответа от сервера');
+    expect(failure?.details).toMatch(/^TicketModel: .*"debt_main"/);
+    expect(opened).toEqual([]);
+  });
+
+  test('a failure of the history store ends the lookup before the page opens', async () => {
+    prefs.failNextWith(new Error('disk full'), 'set');
+    const failure = await CommonRequests.loadTicket(context, 'ВЛ100231');
+    expect(failure).toMatchObject({ title: 'Непредвиденная ошибка' });
+    expect(events.events).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('loadCities', () => {
+  test('reads the cities in the server order, names capitalised', async () => {
+    const cities = await new CommonRequests(handler).loadCities();
+    expect(cities.map((c) => c.name)).toEqual([
+      'Москва',
+      'Санкт-петербург',
+      'Нижний новгород',
+      'Казань',
+      'Екатеринбург',
+      'Ростов-на-дону',
+    ]);
+  });
+
+  test('a refusal arrives as SuccessFalse; a bad city as a parse failure naming the record', async () => {
+    const requests = new CommonRequests(handler);
+    const inject = (body: string) =>
+      bed.ctx
+        .data<unknown[]>('injections', () => [])
+        .push({ path: '/service/cities/', body, times: 1 });
+    inject('{"success": false, "message": "Технические работы"}');
+    await expect(requests.loadCities()).rejects.toEqual(new SuccessFalse('Технические работы'));
+    inject('{"success": true, "data": [{"id": 1, "name": 2}]}');
+    await expect(requests.loadCities()).rejects.toThrow(/^CityModel: .*"name"/);
+  });
+});

@@ -1,0 +1,12 @@
+import type { ProductModel } from './models/ProductModel';
+
+/** The catalog's requests; this holds the ones the app-wide stores use. */
+export class ShopCatalogService {
+  /**
+   * The products of the recently viewed ids. The server offers no request for products by
+   * id, so this sends nothing and completes with an empty list.
+   */
+  async loadProductsByIds(): Promise<ProductModel[]> {
+    return [];
+  }
+}

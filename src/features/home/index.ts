@@ -1,0 +1,4 @@
+export { BannerButtonModel, BannerModel, BannerTitleModel } from './models/BannerModel';
+export { DetailedPromoModel, PromoButtonModel } from './models/DetailedPromoModel';
+export { PersonalOfferModel } from './models/PersonalOfferModel';
+export { PreviewPromoModel } from './models/PreviewPromoModel';

@@ -1,0 +1,36 @@
+import {
+  JsonTypeError,
+  readInt,
+  readPrefixed,
+  readString,
+  defaultObjectText,
+  type JsonMap,
+} from '../../../app/http/readers';
+
+/** First character upper case, the rest lower case: "санкт-ПЕТЕРБУРГ" → "Санкт-петербург". */
+function capitalize(text: string): string {
+  const [first = '', ...rest] = text;
+  return first.toUpperCase() + rest.join('').toLowerCase();
+}
+
+/** A city of the chain; the whole app reads cities with this record. */
+export class CityModel {
+  constructor(
+    readonly id: number,
+    /** Stored capitalised. */
+    readonly name: string,
+  ) {}
+
+  static fromMap(map: JsonMap): CityModel {
+    return readPrefixed('CityModel', () => {
+      const id = readInt(map, 'id');
+      const name = readString(map, 'name');
+      if (name === '') throw new JsonTypeError('Empty city name at "name"');
+      return new CityModel(id, capitalize(name));
+    });
+  }
+
+  toString(): string {
+    return defaultObjectText('CityModel');
+  }
+}
