@@ -1,3 +1,4 @@
+import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { cityRoutes } from './cities';
@@ -8,6 +9,7 @@ import { userRoutes } from './user';
 
 // One line per module; keep the list sorted.
 export const routeModules: RouteModule[] = [
+  authRoutes,
   cartRoutes,
   catalogRoutes,
   cityRoutes,
