@@ -12,6 +12,19 @@ function run(cmd, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!process.env.E2E_SKIP_BUILD)
-  run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn']);
+// E2E_DIST lets several people run scenarios at once without overwriting each other's build.
+const outDir = process.env.E2E_DIST ?? 'dist-test';
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', [
+    'vite',
+    'build',
+    '--mode',
+    'test',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
+}
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
