@@ -1,0 +1,6 @@
+import type { PageBuilderTable } from '../router';
+
+/** The page of the request error route. */
+export const errorPages: PageBuilderTable = {
+  RequestErrorRoute: () => import('./RequestErrorScreen'),
+};

@@ -1,0 +1,14 @@
+import { useState } from 'react';
+import MainTabsView from '../router/MainTabsView';
+import { useAppRouter, useBackInterceptor, type MainRoute, type PageProps } from '../router';
+import { MainScreenWM } from './MainScreenWM';
+
+/** The page of "/main": the seven tabs with the bottom bar, and the double back to leave. */
+export function MainScreen(props: PageProps<MainRoute>) {
+  const router = useAppRouter();
+  const [wm] = useState(() => new MainScreenWM({ currentPath: () => router.currentPath }));
+  useBackInterceptor(() => wm.onBack());
+  return <MainTabsView {...props} />;
+}
+
+export default MainScreen;

@@ -1,0 +1,2 @@
+export { mainPages } from './mainPages';
+export { MainScreenWM, PRESS_AGAIN_TEXT } from './MainScreenWM';

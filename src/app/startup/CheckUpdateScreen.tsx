@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { lifecycle } from '../../platform/lifecycle';
+import { RedButton } from '../../kit/buttons';
+import { BrandSplash, NoConnectionBody } from '../error';
+import { useBackInterceptor, type CheckUpdateRoute, type PageProps } from '../router';
+import { CheckUpdateScreenWM } from './CheckUpdateScreenWM';
+import { useScreenModel } from './useScreenModel';
+import { MustUpdateBody } from './MustUpdateBody';
+import { StartupRing } from './StartupRing';
+import './startup.css';
+
+export interface CheckUpdateScreenProps {
+  onResult: () => void;
+}
+
+/** The first page of every run: the splash while the server is asked whether to update. */
+export const CheckUpdateScreen = observer(function CheckUpdateScreen({
+  onResult,
+}: CheckUpdateScreenProps) {
+  const wm = useScreenModel(() => new CheckUpdateScreenWM({ onResult }));
+  useBackInterceptor(() => wm.pop());
+  const { loading, data, error } = wm.updateState;
+  return (
+    <BrandSplash testId="check-update">
+      {loading && <StartupRing />}
+      {!loading && error && (
+        <div className="startup-failure">
+          <div className="startup-card">
+            <div className="startup-failure__texts">
+              <NoConnectionBody headline={error.title} details={error.details} fullForm={false} />
+            </div>
+            <div className="startup-failure__button">
+              <RedButton text="Обновить" shadow onTap={() => void wm.fetchData()} />
+            </div>
+          </div>
+        </div>
+      )}
+      {!loading && data && (
+        <MustUpdateBody
+          title={data.title}
+          text={data.text}
+          onUpdate={() => void wm.openStore()}
+          onSkip={wm.canSkip && !lifecycle.hasSystemBack() ? () => wm.skip() : undefined}
+        />
+      )}
+    </BrandSplash>
+  );
+});
+
+export default function CheckUpdatePage({ route }: PageProps<CheckUpdateRoute>) {
+  return <CheckUpdateScreen onResult={route.args.onResult} />;
+}

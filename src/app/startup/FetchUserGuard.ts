@@ -1,0 +1,32 @@
+import {
+  RootFetchUserRoute,
+  type NavigationResolver,
+  type RouteGuard,
+  type StackRouter,
+} from '../router';
+import { removePages } from './pageSteps';
+import { StartupGate } from './StartupGate';
+
+/** Loads the signed-in customer once per run before the main route. */
+export class FetchUserGuard implements RouteGuard {
+  private readonly _gate = new StartupGate();
+
+  /** The user loading page has been opened in this run. */
+  get opened(): boolean {
+    return this._gate.opened;
+  }
+
+  onNavigation(resolver: NavigationResolver, router: StackRouter): void {
+    if (!this._gate.enter(resolver)) return;
+    void router.push(
+      new RootFetchUserRoute({
+        whiteBackground: false,
+        onResult: () => {
+          removePages(router, 1);
+          resolver.next();
+          this._gate.pass();
+        },
+      }),
+    );
+  }
+}

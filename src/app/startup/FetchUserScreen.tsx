@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import type { CustomException } from '../http/exceptions';
+import { BrandSplash, NoConnectionBody } from '../error';
+import type { PageProps, ProfileFetchUserRoute, RootFetchUserRoute } from '../router';
+import { FetchUserScreenWM } from './FetchUserScreenWM';
+import { StartupRing } from './StartupRing';
+import { useScreenModel } from './useScreenModel';
+import './startup.css';
+
+export interface FetchUserScreenProps {
+  onResult: () => void;
+  /** True in the login sequences: a plain page instead of the splash. */
+  whiteBackground: boolean;
+}
+
+/** Fills the signed-in state from the server, with a retry when that fails. */
+export const FetchUserScreen = observer(function FetchUserScreen({
+  onResult,
+  whiteBackground,
+}: FetchUserScreenProps) {
+  const wm = useScreenModel(
+    () => new FetchUserScreenWM({ onResult, signedOutIsExpected: !whiteBackground }),
+  );
+  const { loading, error } = wm.userState;
+  const failure = (e: CustomException) => {
+    const body = (
+      <NoConnectionBody
+        headline={e.title}
+        details={e.details}
+        onRetry={() => void wm.fetchData()}
+        fullForm
+        accentShape
+      />
+    );
+    if (whiteBackground) return body;
+    return (
+      <div className="startup-failure startup-failure--full">
+        <div className="startup-card">{body}</div>
+      </div>
+    );
+  };
+  const content = (
+    <>
+      {loading && <StartupRing onWhite={whiteBackground} />}
+      {!loading && error && failure(error)}
+    </>
+  );
+  if (whiteBackground) {
+    return (
+      <div data-testid="fetch-user" style={{ position: 'absolute', inset: 0 }}>
+        {content}
+      </div>
+    );
+  }
+  return <BrandSplash testId="fetch-user">{content}</BrandSplash>;
+});
+
+export default function FetchUserPage({
+  route,
+}: PageProps<RootFetchUserRoute | ProfileFetchUserRoute>) {
+  return (
+    <FetchUserScreen onResult={route.args.onResult} whiteBackground={route.args.whiteBackground} />
+  );
+}

@@ -1,0 +1,58 @@
+import {
+  WelcomeRoute,
+  type NavigationResolver,
+  type RouteGuard,
+  type StackRouter,
+} from '../router';
+import { AuthorizationSingleton } from '../session/AuthorizationSingleton';
+import { setSkipAuthorization, skipAuthorization } from '../session/sessionFlags';
+import { goToAuthorizationProcess } from './authorizationProcess';
+import { removePages } from './pageSteps';
+
+/**
+ * Lets signed-in customers and guests through; everyone else meets the welcome page first.
+ * Navigations that arrive while the welcome page is open wait for the customer's choice.
+ */
+export class RootAuthGuard implements RouteGuard {
+  private _waiting: NavigationResolver[] | undefined;
+
+  onNavigation(resolver: NavigationResolver, router: StackRouter): void {
+    if (AuthorizationSingleton.isAuthorized || skipAuthorization) {
+      resolver.next();
+      return;
+    }
+    if (this._waiting) {
+      this._waiting.push(resolver);
+      return;
+    }
+    const waiting = [resolver];
+    this._waiting = waiting;
+    const pass = () => {
+      this._waiting = undefined;
+      removePages(router, 1);
+      for (const r of waiting) r.next();
+    };
+    let chosen = false;
+    let signingIn = false;
+    void router.push(
+      new WelcomeRoute({
+        onResult: (asGuest) => {
+          // The page stays on screen for a moment after a choice: a second tap changes nothing.
+          if (chosen || signingIn) return;
+          if (asGuest) {
+            chosen = true;
+            setSkipAuthorization(true);
+            pass();
+            return;
+          }
+          signingIn = true;
+          const done = () => {
+            chosen = true;
+            pass();
+          };
+          void goToAuthorizationProcess(done, router).finally(() => (signingIn = false));
+        },
+      }),
+    );
+  }
+}
