@@ -14,6 +14,8 @@ export interface AppConfig {
   analyticsApiKey: string;
   /** Origin of the address-suggestion service. */
   suggestionsOrigin: string;
+  /** Address of the map service's reverse-geocoding search. */
+  geocoderUrl: string;
   /** Token of the address-suggestion service: 40 hexadecimal digits. */
   suggestionsToken: string;
   /** The support hotline as customers see it; dialled unchanged. */
@@ -36,6 +38,7 @@ export const CONFIG_VARIABLES = [
   'VITE_ANALYTICS_API_KEY',
   'VITE_SUGGESTIONS_ORIGIN',
   'VITE_SUGGESTIONS_TOKEN',
+  'VITE_GEOCODER_ORIGIN',
   'VITE_HOTLINE_NUMBER',
   'VITE_SUPPORT_EMAIL',
   'VITE_ANDROID_PACKAGE',
@@ -120,6 +123,7 @@ export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
       'VITE_SUGGESTIONS_ORIGIN',
       setting(env, 'VITE_SUGGESTIONS_ORIGIN', pageOrigin),
     ),
+    geocoderUrl: `${checkOrigin('VITE_GEOCODER_ORIGIN', setting(env, 'VITE_GEOCODER_ORIGIN', pageOrigin))}/geocoder`,
     suggestionsToken: checkPattern(
       'VITE_SUGGESTIONS_TOKEN',
       setting(env, 'VITE_SUGGESTIONS_TOKEN', '0'.repeat(40)),

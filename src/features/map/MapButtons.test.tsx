@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, expect, test, vi } from 'vitest';
+import { MapButtons } from './MapButtons';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let container: HTMLDivElement;
+
+class FakeViewport extends EventTarget {
+  height = window.innerHeight;
+  offsetTop = 0;
+}
+
+async function mount(filterButton?: React.ReactNode) {
+  const callbacks = { onZoomIn: vi.fn(), onZoomOut: vi.fn(), onCurrentLocation: vi.fn() };
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () => root?.render(<MapButtons {...callbacks} filterButton={filterButton} />));
+  return callbacks;
+}
+
+const button = (name: string) =>
+  container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  container.remove();
+  vi.unstubAllGlobals();
+});
+
+test('the three buttons call their own callbacks; the filter slot goes under them', async () => {
+  const callbacks = await mount(<button type="button">Фильтр</button>);
+  for (const [name, callback] of [
+    ['Приблизить', callbacks.onZoomIn],
+    ['Отдалить', callbacks.onZoomOut],
+    ['Мое местоположение', callbacks.onCurrentLocation],
+  ] as const) {
+    await act(async () => button(name)?.click());
+    expect(callback).toHaveBeenCalledOnce();
+  }
+  const labels = [...container.querySelectorAll('button')].map(
+    (b) => b.getAttribute('aria-label') ?? b.textContent,
+  );
+  expect(labels).toEqual(['Приблизить', 'Отдалить', 'Мое местоположение', 'Фильтр']);
+});
+
+test('while the on-screen keyboard is open the buttons are gone', async () => {
+  const viewport = new FakeViewport();
+  vi.stubGlobal('visualViewport', viewport);
+  await mount();
+  expect(button('Приблизить')).not.toBeNull();
+  viewport.height = window.innerHeight - 300;
+  await act(async () => viewport.dispatchEvent(new Event('resize')));
+  expect(container.querySelector('button')).toBeNull();
+  viewport.height = window.innerHeight;
+  await act(async () => viewport.dispatchEvent(new Event('resize')));
+  expect(button('Приблизить')).not.toBeNull();
+});

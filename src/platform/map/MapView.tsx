@@ -1,0 +1,64 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CameraPosition, MapController, MapObject, MapPort } from './MapPort';
+
+export interface MapViewProps {
+  /** What the map draws; a new list redraws what changed. */
+  objects: readonly MapObject[];
+  /** The first camera position; later changes go through the controller. */
+  initialCamera: CameraPosition;
+  /**
+   * Called once the map exists, with its controller; the returned function runs before the
+   * map is disposed (when the view leaves).
+   */
+  onCreated?: (controller: MapController) => (() => void) | void;
+  /** The map port that draws it (`mapPort` of this folder's index). */
+  port: MapPort;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** A map filling its box. */
+export function MapView({
+  objects,
+  initialCamera,
+  onCreated,
+  port,
+  className,
+  style,
+  testId,
+}: MapViewProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const controller = useRef<MapController | null>(null);
+  const first = useRef({ initialCamera, onCreated, objects });
+
+  useEffect(() => {
+    const host = element.current;
+    if (!host) return undefined;
+    const { initialCamera: camera, onCreated: created, objects: drawn } = first.current;
+    const map = port.createMap(host, { camera });
+    map.setObjects(drawn);
+    controller.current = map;
+    const detach = created?.(map);
+    return () => {
+      detach?.();
+      controller.current = null;
+      map.dispose();
+    };
+  }, [port]);
+
+  useEffect(() => {
+    controller.current?.setObjects(objects);
+  }, [objects]);
+
+  return (
+    <div
+      ref={element}
+      className={className}
+      style={style}
+      data-testid={testId}
+      role="application"
+      aria-label="Карта"
+    />
+  );
+}

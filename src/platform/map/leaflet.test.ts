@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { LeafletMapPort } from './leaflet';
+import type { CameraChange, MapController, MapObject } from './MapPort';
+
+const CAMERA = { target: { latitude: 55.7558, longitude: 37.6173 }, zoom: 16, azimuth: 0, tilt: 0 };
+const ICON = { url: 'data:image/svg+xml,%3Csvg%2F%3E', width: 24, height: 24 };
+
+let map: MapController | undefined;
+let element: HTMLDivElement;
+
+function create(tileUrl = ''): MapController {
+  element = document.createElement('div');
+  Object.defineProperty(element, 'clientWidth', { value: 390 });
+  Object.defineProperty(element, 'clientHeight', { value: 600 });
+  document.body.append(element);
+  map = new LeafletMapPort(tileUrl).createMap(element, { camera: CAMERA });
+  return map;
+}
+
+const placemark = (id: string, latitude: number, extra: Partial<MapObject> = {}): MapObject => ({
+  kind: 'placemark',
+  id,
+  point: { latitude, longitude: 37.6 },
+  icon: ICON,
+  ...extra,
+});
+
+afterEach(() => {
+  map?.dispose();
+  element.remove();
+});
+
+describe('tiles', () => {
+  test('without a tile address the map asks for no tiles', async () => {
+    create('');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(element.querySelector('.leaflet-tile-pane')?.children).toHaveLength(0);
+    expect(element.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  test('with a tile address the tiles come from it', () => {
+    create('https://tiles.example/{z}/{x}/{y}.png');
+    const tiles = [...element.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.every((t) => t.src.startsWith('https://tiles.example/16/'))).toBe(true);
+  });
+});
+
+describe('camera', () => {
+  test('the first position is reported once as finished, after the caller subscribed', async () => {
+    const controller = create();
+    const changes: CameraChange[] = [];
+    controller.onCameraChange((c) => changes.push(c));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(changes).toEqual([{ position: CAMERA, finished: true, source: 'application' }]);
+  });
+
+  test('a move lands, reports itself finished and resolves', async () => {
+    const controller = create();
+    await new Promise((done) => setTimeout(done, 0));
+    const changes: CameraChange[] = [];
+    controller.onCameraChange((c) => changes.push(c));
+    await controller.moveCamera({ target: { latitude: 55.75, longitude: 37.59 }, zoom: 40 });
+    const position = controller.cameraPosition();
+    expect(position.target.latitude).toBeCloseTo(55.75, 6);
+    expect(position.target.longitude).toBeCloseTo(37.59, 6);
+    // Zoom stays within the map's range.
+    expect(position.zoom).toBe(19);
+    expect(changes.at(-1)).toMatchObject({ finished: true, source: 'application' });
+  });
+
+  test('a move still running when the map goes away resolves', async () => {
+    vi.useFakeTimers();
+    try {
+      const controller = create();
+      const move = controller.moveCamera({ zoom: 12 }, { durationMs: 1000 });
+      controller.dispose();
+      map = undefined;
+      await expect(move).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('placemarks', () => {
+  const drawn = () => [...element.querySelectorAll<HTMLImageElement>('.platform-map__placemark')];
+
+  test('are matched by id: kept, replaced and removed', () => {
+    const controller = create();
+    controller.setObjects([placemark('a', 55.75), placemark('b', 55.76, { scale: 2.5 })]);
+    expect(drawn()).toHaveLength(2);
+    const big = drawn()[1];
+    expect(big?.style.width).toBe('60px');
+    const first = drawn()[0];
+    controller.setObjects([placemark('a', 55.751)]);
+    expect(drawn()).toEqual([first]);
+  });
+
+  test('a placemark with a tap action takes taps, others let them through', () => {
+    const controller = create();
+    const onTap = vi.fn();
+    controller.setObjects([placemark('shop', 55.75, { onTap }), placemark('user', 55.76)]);
+    const [shop, user] = drawn();
+    shop?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(shop?.classList.contains('leaflet-interactive')).toBe(true);
+    expect(user?.classList.contains('leaflet-interactive')).toBe(false);
+  });
+});
