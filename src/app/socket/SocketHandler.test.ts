@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { SocketHandler, type SocketLike } from './SocketHandler';
+import type { WebSocketResponse } from './WebSocketResponse';
+
+vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+
+class FakeSocket implements SocketLike {
+  onopen: ((event: unknown) => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  onclose: ((event: unknown) => void) | null = null;
+  readonly sent: string[] = [];
+  closed = false;
+
+  constructor(readonly address: string) {}
+
+  send(text: string): void {
+    this.sent.push(text);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  open(): void {
+    this.onopen?.({});
+  }
+
+  frame(data: unknown): void {
+    this.onmessage?.({ data });
+  }
+
+  fail(): void {
+    this.onerror?.({});
+    this.onclose?.({});
+  }
+}
+
+let sockets: FakeSocket[];
+let notices: string[];
+let refuse: boolean;
+
+function handler(): SocketHandler {
+  const h = new SocketHandler({
+    createSocket: (address) => {
+      if (refuse) throw new SyntaxError('bad address');
+      const socket = new FakeSocket(address);
+      sockets.push(socket);
+      return socket;
+    },
+    notify: (text) => notices.push(text),
+  });
+  h.url = 'wss://chat.example.ru/chat';
+  return h;
+}
+
+const last = (): FakeSocket => {
+  const socket = sockets.at(-1);
+  if (!socket) throw new Error('no socket');
+  return socket;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sockets = [];
+  notices = [];
+  refuse = false;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('address', () => {
+  test.each([
+    [42, 'wss://chat.example.ru/chat?userId=42'],
+    [-1000, 'wss://chat.example.ru/chat?userId=-1000'],
+  ])('user %i connects to %s', async (userId, address) => {
+    const h = handler();
+    h.userId = userId;
+    await h.initWebSocketConnection();
+    expect(last().address).toBe(address);
+  });
+
+  test('the default user id is -1000', () => {
+    expect(new SocketHandler().userId).toBe(-1000);
+  });
+});
+
+describe('frames', () => {
+  let h: SocketHandler;
+  let responses: WebSocketResponse[];
+  let errors: string[];
+
+  beforeEach(async () => {
+    h = handler();
+    responses = [];
+    errors = [];
+    h.responses.listen((r) => responses.push(r));
+    h.errors.listen((e) => errors.push(e));
+    await h.initWebSocketConnection();
+    last().open();
+  });
+
+  test('a ping is answered with exactly one pong and not passed on', () => {
+    last().frame('{"action":"ping"}');
+    expect(last().sent).toEqual(['{"action":"pong"}']);
+    expect(responses).toEqual([]);
+  });
+
+  test('any other action is passed on with its data', () => {
+    last().frame('{"action":"something-new","data":{"a":"b"}}');
+    last().frame('{"action":"inbox"}');
+    expect(responses.map((r) => r.toJson())).toEqual([
+      { action: 'something-new', data: { a: 'b' } },
+      { action: 'inbox', data: null },
+    ]);
+  });
+
+  test.each([
+    ['a server error', '{"error":"Сессия истекла"}', 'Сессия истекла'],
+    ['neither action nor error', '{"data":1}', 'WebSocketResponse: '],
+    ['an action that is not text', '{"action":5}', 'WebSocketResponse: '],
+    ['text that is not JSON', 'hello', 'SyntaxError'],
+    ['JSON that is not an object', '[1,2]', 'the frame'],
+    ['an error that is not text', '{"error":7}', '"error"'],
+  ])('%s is reported and the connection stays', (_, frame, expected) => {
+    last().frame(frame);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(expected);
+    expect(notices).toEqual(errors);
+    expect(responses).toEqual([]);
+
+    last().frame('{"action":"inbox","data":null}');
+    expect(responses).toHaveLength(1);
+    expect(sockets).toHaveLength(1);
+  });
+
+  test('a server error shows its own text exactly', () => {
+    last().frame('{"error":"Сессия истекла"}');
+    expect(notices).toEqual(['Сессия истекла']);
+  });
+
+  test('a failing listener does not stop the others nor the socket', () => {
+    h.responses.listen(() => {
+      throw new Error('listener');
+    });
+    last().frame('{"action":"inbox"}');
+    last().frame('{"action":"inbox"}');
+    expect(responses).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('reconnecting', () => {
+  test('a dropped connection is replaced once, a second later', async () => {
+    const h = handler();
+    await h.initWebSocketConnection();
+    last().open();
+    expect(h.state).toBe('open');
+
+    last().fail();
+    expect(h.state).toBe('error');
+    vi.advanceTimersByTime(999);
+    expect(sockets).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+    expect(sockets[1]?.address).toBe(sockets[0]?.address);
+    last().open();
+    vi.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(2);
+  });
+
+  test('failures in a row wait longer each time, up to the bound, and an open resets it', async () => {
+    const h = handler();
+    await h.initWebSocketConnection();
+    const waits: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const count = sockets.length;
+      last().fail();
+      let waited = 0;
+      while (sockets.length === count) {
+        vi.advanceTimersByTime(500);
+        waited += 500;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+
+    last().open();
+    last().fail();
+    vi.advanceTimersByTime(1000);
+    expect(sockets).toHaveLength(9);
+  });
+
+  test('only one connection is open at a time', async () => {
+    const h = handler();
+    await h.initWebSocketConnection();
+    last().fail();
+    vi.advanceTimersByTime(1000);
+    expect(sockets.filter((s) => !s.closed)).toHaveLength(1);
+    await h.initWebSocketConnection();
+    expect(sockets.filter((s) => !s.closed)).toHaveLength(1);
+  });
+
+  test('frames of a replaced connection are ignored', async () => {
+    const h = handler();
+    const responses: string[] = [];
+    h.responses.listen((r) => responses.push(r.action));
+    await h.initWebSocketConnection();
+    const first = last();
+    const onmessage = first.onmessage;
+    first.fail();
+    vi.advanceTimersByTime(1000);
+    onmessage?.({ data: '{"action":"inbox"}' });
+    expect(responses).toEqual([]);
+  });
+
+  test('a handshake that never finishes fails after the time-out and is retried', async () => {
+    const h = handler();
+    await h.initWebSocketConnection();
+    vi.advanceTimersByTime(10_000);
+    expect(h.state).toBe('error');
+    expect(sockets[0]?.closed).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(sockets).toHaveLength(2);
+  });
+
+  test('an address refused at once is retried in the background without hanging the caller', async () => {
+    refuse = true;
+    const h = handler();
+    await h.initWebSocketConnection();
+    expect(h.state).toBe('error');
+    refuse = false;
+    vi.advanceTimersByTime(1000);
+    expect(sockets).toHaveLength(1);
+    expect(h.state).toBe('connecting');
+  });
+});
+
+describe('disconnect', () => {
+  test('closes the connection and stops every retry', async () => {
+    const h = handler();
+    await h.initWebSocketConnection();
+    last().open();
+    last().fail();
+    h.disconnect();
+    vi.advanceTimersByTime(120_000);
+    expect(sockets).toHaveLength(1);
+    expect(h.state).toBe('closed');
+  });
+
+  test('closes an open connection without reconnecting', async () => {
+    const h = handler();
+    await h.initWebSocketConnection();
+    const socket = last();
+    socket.open();
+    h.disconnect();
+    expect(socket.closed).toBe(true);
+    socket.fail();
+    vi.advanceTimersByTime(120_000);
+    expect(sockets).toHaveLength(1);
+  });
+
+  test('on a handler that never connected does nothing, and a later connect is refused', async () => {
+    const h = handler();
+    expect(() => h.disconnect()).not.toThrow();
+    expect(h.state).toBe('idle');
+    await h.initWebSocketConnection();
+    expect(sockets).toEqual([]);
+  });
+});
