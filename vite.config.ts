@@ -41,7 +41,13 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const sockets = [...api, ...originOf(env.VITE_CHAT_SOCKET_URL)].map((o) =>
     o.replace(/^http/, 'ws'),
   );
-  const connect = ["'self'", ...api, ...sockets, ...originOf(env.VITE_SUGGESTIONS_ORIGIN)];
+  const connect = [
+    "'self'",
+    ...api,
+    ...sockets,
+    ...originOf(env.VITE_SUGGESTIONS_ORIGIN),
+    ...originOf(env.VITE_GEOCODER_ORIGIN),
+  ];
   const policy = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -90,6 +96,7 @@ export default defineConfig(({ mode }) => ({
       '/api/mobile': { target: SANDBOX, changeOrigin: false, ws: true },
       '/sandbox': { target: SANDBOX, changeOrigin: false },
       '/media': { target: SANDBOX, changeOrigin: false },
+      '/geocoder': { target: SANDBOX, changeOrigin: false },
     },
   },
   build: {

@@ -4,18 +4,23 @@ import { expect, test, velmar } from './fixtures';
 // Screens not built yet show a placeholder that names its route and offers plain navigation.
 const shows = (page: Page, route: string) =>
   expect(page.getByRole('heading', { name: route, exact: true })).toBeVisible();
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'tabs' });
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 // While a page slides in, the page beneath is still shown: wait until one button is left.
 async function tap(page: Page, name: string): Promise<void> {
   const button = page.getByRole('button', { name, exact: true });
   await expect(button).toHaveCount(1);
   await button.click();
 }
+// A guest passes the start-up pages by choosing to go on without signing in.
+async function open(page: Page, location: string): Promise<void> {
+  await page.goto(location);
+  await tap(page, 'Начать без авторизации');
+}
 
 test.describe('navigation', () => {
   for (const location of ['/', '/no/such/page']) {
     test(`a customer opening ${location} lands on the home tab`, async ({ page }) => {
-      await page.goto(location);
+      await open(page, location);
       await shows(page, 'HomeRoute');
       await expect(page).toHaveURL(/\/main\/home$/);
       await expect(tabBar(page)).toBeVisible();
@@ -23,7 +28,7 @@ test.describe('navigation', () => {
   }
 
   test('a link to the shop tab opens the shop tab', async ({ page }) => {
-    await page.goto('/main/shop');
+    await open(page, '/main/shop');
     await shows(page, 'ShopRoute');
     await expect(tabBar(page).getByRole('button', { name: 'Магазин' })).toHaveAttribute(
       'aria-current',
@@ -33,7 +38,10 @@ test.describe('navigation', () => {
 
   test('a loan opened from home shows Profile > Loans > Loan, and back walks down it', async ({
     page,
+    sandbox,
   }) => {
+    // The loans pages are a signed-in customer's.
+    await sandbox.signIn();
     await page.goto('/');
     await shows(page, 'HomeRoute');
     await tap(page, 'ProfileRoute / LoansRoute / LoanRoute');
@@ -43,7 +51,8 @@ test.describe('navigation', () => {
     await tap(page, 'Back');
     await shows(page, 'LoansRoute');
     await page.goBack();
-    await shows(page, 'ProfileRoute');
+    // The profile tab's own page: the signed-in menu.
+    await expect(page.getByText('Мой профиль', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/main\/profile$/);
     // Back on the first page of another tab returns to the home tab.
     await page.goBack();
@@ -51,19 +60,19 @@ test.describe('navigation', () => {
   });
 
   test('a root page pushed from inside a tab covers the tab bar', async ({ page }) => {
-    await page.goto('/');
+    await open(page, '/');
     await shows(page, 'HomeRoute');
+    // The full-page chat stands at the root, beside the main screen.
     await tap(page, 'ChatRoute');
-    await shows(page, 'ChatRoute');
     await expect(page).toHaveURL(/\/chat$/);
     await expect(tabBar(page)).toBeHidden();
-    await tap(page, 'Back');
+    await page.goBack();
     await shows(page, 'HomeRoute');
     await expect(tabBar(page)).toBeVisible();
   });
 
   test('the tab bar hides on a page that asks for it and comes back on back', async ({ page }) => {
-    await page.goto('/');
+    await open(page, '/');
     await tap(page, 'MoneyDeliveryRoute');
     await shows(page, 'MoneyDeliveryRoute');
     await expect(tabBar(page)).toBeHidden();
@@ -73,7 +82,7 @@ test.describe('navigation', () => {
   });
 
   test('the first visit to the shop tab reports its screen view once', async ({ page }) => {
-    await page.goto('/');
+    await open(page, '/');
     await shows(page, 'HomeRoute');
     await tabBar(page).getByRole('button', { name: 'Магазин' }).click();
     await shows(page, 'ShopRoute');

@@ -8,6 +8,8 @@ import websocket from '@fastify/websocket';
 import { SandboxContext, type LoggedRequest, type SandboxOptions } from './context';
 import { registerControlRoutes, applyInjection } from './control';
 import { routeModules } from './routes';
+import { registerChatControlRoutes } from './routes/chat';
+import { geocoderRoutes } from './routes/geocoder';
 import { imageRoutes } from './routes/images';
 
 export const API_PREFIX = '/api/mobile';
@@ -59,10 +61,15 @@ export async function buildSandbox(
     }
   });
 
-  if (ctx.options.testMode) registerControlRoutes(app, ctx);
+  if (ctx.options.testMode) {
+    registerControlRoutes(app, ctx);
+    registerChatControlRoutes(app, ctx);
+  }
 
   // Images are site paths ("/media/..."), as the server's HTML and records give them.
   imageRoutes(app, ctx);
+  // The imitation of the outside reverse-geocoding service.
+  geocoderRoutes(app, ctx);
 
   await app.register(
     async (api) => {

@@ -1,20 +1,64 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { AppRouter } from './app/router';
-import { exposeForTests } from './app/testControl';
+import './kit/theme/global.css';
 import { analytics } from './platform/analytics';
+import { paletteStore } from './kit/theme';
+import { config } from './app/config';
+import { debugLog } from './app/debug/debugLog';
+import { failureText } from './app/http/exceptions';
+import { VelmarPreferences } from './app/preferences/VelmarPreferences';
+import { initPush, initPushService, registerBackgroundPushHandler } from './app/push';
 import { Velmar } from './Velmar';
+
+/** Runs a start step whose failure must not keep the application from starting. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`start: ${name} failed: ${failureText(error)}`);
+  }
+}
+
+/** Uncaught failures of the views go to the error reports, as the analytics client would send them. */
+function reportUncaughtErrors(): void {
+  window.addEventListener('error', (event) => {
+    const error: unknown = event.error;
+    const name = error instanceof Error ? error.name : 'Error';
+    void analytics.reportError(
+      name,
+      event.message,
+      error instanceof Error ? error.stack : undefined,
+    );
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    const name = reason instanceof Error ? reason.name : 'UnhandledRejection';
+    void analytics.reportError(
+      name,
+      failureText(reason),
+      reason instanceof Error ? reason.stack : undefined,
+    );
+  });
+}
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  paletteStore.install(document.documentElement);
+  if (__TEST_MODE__) (await import('./app/startup/exposeTestHooks')).exposeTestHooks();
 
-  const router = new AppRouter();
-  router.start(window.location.pathname);
-  exposeForTests({ router, analytics });
+  await step('push service', initPushService);
+  await step('brand', () => VelmarPreferences.checkTheme());
+  await step('analytics', async () => {
+    await analytics.activate(config.analyticsApiKey);
+    reportUncaughtErrors();
+  });
+  await step('background push handler', registerBackgroundPushHandler);
+  // Push messages and local notifications are extras: without them the app works all the same.
+  await step('push handler', initPush);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(<Velmar router={router} />);
+  createRoot(root).render(<Velmar location={window.location.pathname} />);
   requestAnimationFrame(() => performance.mark('first-screen'));
 }
 

@@ -1,7 +1,9 @@
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
+import { chatRoutes } from './chat';
 import { cityRoutes } from './cities';
+import { pushRoutes } from './push';
 import { serviceRoutes } from './service';
 import { ticketRoutes } from './tickets';
 import type { RouteModule } from './types';
@@ -12,7 +14,9 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   cartRoutes,
   catalogRoutes,
+  chatRoutes,
   cityRoutes,
+  pushRoutes,
   serviceRoutes,
   ticketRoutes,
   userRoutes,

@@ -15,7 +15,17 @@ declare global {
   }
 }
 
+// Unit tests run in the test mode too, some of them without a window.
+const exposing = __TEST_MODE__ && typeof window !== 'undefined';
+
 export function exposeForTests(values: TestControl): void {
-  if (!__TEST_MODE__) return;
+  if (!exposing) return;
   window.__velmar = Object.assign(window.__velmar ?? {}, values);
+}
+
+/** Exposes a value that is made only when first read (`exposeForTests` would read it at once). */
+export function exposeGetterForTests(name: string, get: () => unknown): void {
+  if (!exposing) return;
+  window.__velmar ??= {};
+  Object.defineProperty(window.__velmar, name, { get, configurable: true, enumerable: true });
 }
