@@ -3,7 +3,12 @@ import { chatPages } from '../features/chat';
 import { errorPages } from './error';
 import { mainPages } from './main';
 import { pushPages } from './push';
-import type { PageBuilderTable } from './router';
+import {
+  defaultPageBuilders,
+  placeholderPage,
+  type PageBuilder,
+  type PageBuilderTable,
+} from './router';
 import { startupPages } from './startup';
 
 /**
@@ -11,7 +16,17 @@ import { startupPages } from './startup';
  * feature's table with one spread line; a later table wins over an earlier one for the same
  * route.
  */
+const scaffoldedPlaceholder: PageBuilder = () => import('./ScaffoldedPlaceholderPage');
+
+// Screens not built yet stand in the page frame, so the app bar works on every page.
+const placeholders: PageBuilderTable = Object.fromEntries(
+  Object.entries(defaultPageBuilders)
+    .filter(([, builder]) => builder === placeholderPage)
+    .map(([name]) => [name, scaffoldedPlaceholder]),
+);
+
 export const pages: PageBuilderTable = {
+  ...placeholders,
   ...startupPages,
   ...mainPages,
   ...errorPages,

@@ -27,7 +27,11 @@ const placeholderLoan = { toString: () => 'PlaceholderLoan' } as unknown as ArgT
  * Stands in for every screen not built yet: shows the route and its arguments, and offers
  * plain navigation (back, the routes beside it that need no arguments, two sample stacks).
  */
-export default function PlaceholderPage({ route, page: current }: PageProps) {
+export default function PlaceholderPage({
+  route,
+  page: current,
+  embedded = false,
+}: PageProps & { embedded?: boolean }) {
   const router = nearestStack(current);
   const siblings = current.owner.entries.filter(
     (e) =>
@@ -37,7 +41,7 @@ export default function PlaceholderPage({ route, page: current }: PageProps) {
       routeFromPath[e.name as keyof typeof routeFromPath],
   );
   return (
-    <div style={page}>
+    <div style={embedded ? { padding: 16 } : page}>
       <h1 style={{ fontSize: 20 }}>{route.name}</h1>
       <pre style={{ whiteSpace: 'pre-wrap' }}>{String(route.args ?? 'no arguments')}</pre>
       <button type="button" style={button} onClick={() => void goBack()}>

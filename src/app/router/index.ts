@@ -5,6 +5,8 @@ export type { NavigationResolver, RouteGuard, RouteGuards } from './guards';
 export type { BackInterceptor, Page } from './Page';
 export { PageRoute, RouteArgs, type AnyRoute, type ResultOf } from './PageRoute';
 export {
+  defaultPageBuilders,
+  placeholderPage,
   screenViewEvents,
   type PageBuilder,
   type PageBuilderTable,

@@ -37,7 +37,9 @@ export const screenViewEvents: Readonly<Partial<Record<RouteName, string>>> = {
   ProblemsRoute: 'Просмотр экрана поддержки',
 };
 
-const placeholder: PageBuilder = () => import('./PlaceholderPage');
+/** The shared stand-in of every screen not built yet. */
+export const placeholderPage: PageBuilder = () => import('./PlaceholderPage');
+const placeholder = placeholderPage;
 const routerPage: PageBuilder = () => import('./RouterPage');
 
 /**
