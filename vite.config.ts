@@ -5,6 +5,9 @@ import react from '@vitejs/plugin-react';
 
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
+const IONIC_CORE_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+const IONIC_REACT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
 /**
  * Ionic declares its side effects in @ionic/core/components/package.json, which bundlers
  * do not read; without this every Ionic component lands in the start-up bundle. Components
@@ -14,11 +17,90 @@ function ionicSideEffectFree(): Plugin {
   return {
     name: 'ionic-side-effect-free',
     enforce: 'pre',
-    transform(_code, id) {
-      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id)) {
-        return { code: _code, map: null, moduleSideEffects: false };
-      }
+    transform(code, id) {
+      if (IONIC_CORE_COMPONENT.test(id)) return { code, map: null, moduleSideEffects: false };
       return null;
+    },
+  };
+}
+
+/**
+ * A few wrappers of @ionic/react (page, nav, router outlet, tab bar, icon, contexts) are made
+ * by unannotated top-level calls or classes extending a member of the React namespace, which
+ * bundlers must keep, and with them their Ionic components. They only create components.
+ */
+function markWrappersPure(code: string): string {
+  return (
+    code
+      .replace(
+        /^(const \w+ = )(?!\/\*@__PURE__\*\/)((?:createForwardRef|createReactComponent|React\.createContext|React\.memo)\()/gm,
+        '$1/*@__PURE__*/ $2',
+      )
+      .replace(/^(class \w+ extends )React\.(Component|PureComponent) \{/gm, '$1$2 {') +
+    "\nimport { Component, PureComponent } from 'react';\n"
+  );
+}
+
+const WRAPPER_PREFIX = '\0ionic-react-wrapper:';
+const WRAPPER_STATEMENT =
+  /^const (Ion\w+) = \/\*@__PURE__\*\/ (?:createComponent|createInlineOverlayComponent|createRoutingComponent)\([^]*?\);$/gm;
+
+/** The local names an import line declares: each name that ends a specifier. */
+function importedNames(line: string): string[] {
+  const clause = line.slice('import '.length, line.lastIndexOf(' from '));
+  return [...clause.matchAll(/([\w$]+)\s*(?=,|\}|$)/g)].map((match) => match[1] ?? '');
+}
+
+/**
+ * @ionic/react defines every component wrapper in its one index module, so each wrapper that
+ * any screen uses would come, with its Ionic component, into the start-up bundle, which
+ * imports IonApp from that module. Each wrapper moves into a module of its own, which goes
+ * into the chunks of the screens that use it; the index re-exports it.
+ */
+function ionicReactWrappersApart(): Plugin {
+  const wrappers = new Map<string, string>();
+  return {
+    name: 'ionic-react-wrappers-apart',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!IONIC_REACT_INDEX.test(id)) return null;
+      const imports = code.match(/^import .*;$/gm) ?? [];
+      const moved: string[] = [];
+      const rest = markWrappersPure(code).replace(WRAPPER_STATEMENT, (statement, name: string) => {
+        const used = new Set(statement.match(/[\w$]+/g));
+        const lines = imports.filter((line) => importedNames(line).some((n) => used.has(n)));
+        if (used.has('createInlineOverlayComponent'))
+          lines.push(`import { __inlineOverlay as createInlineOverlayComponent } from '${id}';`);
+        if (used.has('createRoutingComponent'))
+          lines.push(`import { __routing as createRoutingComponent } from '${id}';`);
+        wrappers.set(name, `${lines.join('\n')}\nexport ${statement}\n`);
+        moved.push(name);
+        // Blank lines keep the line numbers of the rest for the source map.
+        return statement.replace(/[^\n]/g, '');
+      });
+      // Imports only the moved wrappers used would keep their modules reachable from the index.
+      const body = rest.replace(/^import .*;$/gm, '');
+      const live = (line: string) =>
+        importedNames(line).some((n) =>
+          new RegExp(`(?<![\\w$])${n.replace(/\$/g, '\\$')}(?![\\w$])`).test(body),
+        );
+      const pruned = rest.replace(/^import .* from .*;$/gm, (line) => (live(line) ? line : ''));
+      if (moved.length === 0)
+        this.warn('no @ionic/react wrapper found to move: the start-up bundle keeps them all');
+      const tail = [
+        ...moved.map((name) => `import { ${name} } from '${WRAPPER_PREFIX}${name}';`),
+        'export { createInlineOverlayComponent as __inlineOverlay, createRoutingComponent as __routing };',
+      ];
+      return { code: `${pruned}\n${tail.join('\n')}\n`, map: null };
+    },
+    resolveId(source) {
+      return source.startsWith(WRAPPER_PREFIX) ? source : null;
+    },
+    load(id) {
+      if (!id.startsWith(WRAPPER_PREFIX)) return null;
+      const code = wrappers.get(id.slice(WRAPPER_PREFIX.length));
+      return code === undefined ? null : { code, moduleSideEffects: false };
     },
   };
 }
@@ -84,6 +166,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicSideEffectFree(),
+    ionicReactWrappersApart(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
   define: {

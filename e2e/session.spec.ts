@@ -11,14 +11,17 @@ const HOOKS = [
   'velmarPreferences',
 ];
 
-/** Opens the app; skips the case while the test build does not expose the session objects. */
+/** Opens the app and waits until the test build has exposed the session objects. */
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  const wired = await velmar<boolean>(
-    page,
-    `v !== undefined && ${JSON.stringify(HOOKS)}.every((name) => name in v)`,
-  );
-  test.fixme(!wired, 'the test build does not expose the session objects on window.__velmar yet');
+  await expect
+    .poll(() =>
+      velmar<boolean>(
+        page,
+        `v !== undefined && ${JSON.stringify(HOOKS)}.every((name) => name in v)`,
+      ),
+    )
+    .toBe(true);
 }
 
 const isAuthorized = (page: Page) => velmar<boolean>(page, 'v.authorizationSingleton.isAuthorized');

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { orientation } from './platform/orientation';
 import { statusBar } from './platform/status-bar';
 import { textZoom } from './platform/text-zoom';
-import { KitOverlays } from './kit/dialogs';
+// The start path takes the kit's modules, not its indexes: whatever an index names comes into
+// the start-up bundle as soon as any screen uses it.
+import { KitOverlays } from './kit/dialogs/KitOverlays';
 import { KitAppContext, type KitApp } from './kit/scaffold/KitAppContext';
 import { BottomNavBar } from './kit/scaffold/BottomNavBar';
 import { pages } from './app/pages';

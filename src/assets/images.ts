@@ -95,15 +95,15 @@ export const BottomBarIcons = {
 
 /** The full-screen splash picture of a brand (true for the product brand). */
 export function splashImage(isDefault: boolean): string {
-  return isDefault ? Images.splash : Images.splash2;
+  return isDefault ? splash : splash2;
 }
 
 /** The picture of the shared failure body. */
 export function noConnectionImage(isDefault: boolean): string {
-  return isDefault ? Images.noConnection : Images.noConnection2;
+  return isDefault ? noConnection : noConnection2;
 }
 
 /** The empty-favourites picture. */
 export function noFavouritesImage(isDefault: boolean): string {
-  return isDefault ? Images.noFavourites : Images.noFavourites2;
+  return isDefault ? noFavourites : noFavourites2;
 }

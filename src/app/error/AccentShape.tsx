@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { CssVars } from '../../kit/theme';
-import { BackDropFilterBlur } from '../../kit/views';
+import { BackDropFilterBlur } from '../../kit/views/BackDropFilterBlur';
 import './errorBodies.css';
 
 export interface AccentShapeProps {

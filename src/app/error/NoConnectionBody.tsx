@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { noConnectionImage } from '../../assets/images';
-import { RedButton } from '../../kit/buttons';
+import { RedButton } from '../../kit/buttons/RedButton';
 import { AppStyleClasses } from '../../kit/theme';
 import { isDefaultTheme } from '../common/StaticData';
 import { AccentShape } from './AccentShape';

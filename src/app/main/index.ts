@@ -1,2 +1,2 @@
+// The screen and its model stay out of this index: the start-up bundle imports it for the page table.
 export { mainPages } from './mainPages';
-export { MainScreenWM, PRESS_AGAIN_TEXT } from './MainScreenWM';

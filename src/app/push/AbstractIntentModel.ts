@@ -1,9 +1,7 @@
 import type { DetailedPromoModel, PersonalOfferModel } from '../../features/home';
 import type { TicketModel } from '../../features/loans';
-import { Functions } from '../../kit/helpers/Functions';
 import { analytics } from '../../platform/analytics';
 import type { PushMessage } from '../../platform/push';
-import { CommonRequests } from '../common/CommonRequests';
 import { debugLog } from '../debug/debugLog';
 import { execute as runOperation, type Execute } from '../executor/execute';
 import { ResponseParseException } from '../http/exceptions';
@@ -47,7 +45,6 @@ import {
   TicketInfoIntentArguments,
   type AbstractIntentArguments,
 } from './IntentArguments';
-import { PushContentRequester } from './PushContentRequester';
 
 /** What the intents reach outside themselves; tests replace it. */
 export interface IntentServices {
@@ -59,12 +56,26 @@ export interface IntentServices {
   reportEvent(name: string): Promise<void>;
 }
 
+// The requesters and the launchers load with the first intent that needs them: the start-up
+// bundle holds only the intents themselves.
 export const defaultIntentServices: IntentServices = {
   execute: (operation, steps) => runOperation(operation, steps),
-  loadTicket: (ticket) => CommonRequests._ticketRequester.loadTicket(ticket),
-  loadPromo: (code) => new PushContentRequester().loadPromo(code),
-  loadPersonalOffers: () => new PushContentRequester().loadPersonalOffers(),
-  launchNetworkUrl: (url) => Functions.launchNetworkUrl(url),
+  loadTicket: async (ticket) => {
+    const { CommonRequests } = await import('../common/CommonRequests');
+    return CommonRequests._ticketRequester.loadTicket(ticket);
+  },
+  loadPromo: async (code) => {
+    const { PushContentRequester } = await import('./PushContentRequester');
+    return new PushContentRequester().loadPromo(code);
+  },
+  loadPersonalOffers: async () => {
+    const { PushContentRequester } = await import('./PushContentRequester');
+    return new PushContentRequester().loadPersonalOffers();
+  },
+  launchNetworkUrl: async (url) => {
+    const { Functions } = await import('../../kit/helpers/Functions');
+    return Functions.launchNetworkUrl(url);
+  },
   reportEvent: (name) => analytics.reportEvent(name),
 };
 

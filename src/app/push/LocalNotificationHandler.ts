@@ -6,7 +6,7 @@ import {
   type LocalNotificationsPort,
   type NotificationChannel,
 } from '../../platform/local-notifications';
-import { checkOutsideUrl, WEB_SCHEMES } from '../../platform/launcher';
+import { checkOutsideUrl, WEB_SCHEMES } from '../../platform/launcher/outsideUrl';
 import {
   pushMessageFromMap,
   pushMessageToMap,

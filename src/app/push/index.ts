@@ -34,7 +34,6 @@ export {
 } from './IntentArguments';
 export { LocalNotificationHandler } from './LocalNotificationHandler';
 export { makePostRequest } from './makePostRequest';
-export { PushContentRequester } from './PushContentRequester';
 export { pushPages } from './pushPages';
 export {
   attachPushRouter,

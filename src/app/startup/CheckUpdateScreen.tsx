@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lifecycle } from '../../platform/lifecycle';
-import { RedButton } from '../../kit/buttons';
+import { RedButton } from '../../kit/buttons/RedButton';
 import { BrandSplash, NoConnectionBody } from '../error';
 import { useBackInterceptor, type CheckUpdateRoute, type PageProps } from '../router';
 import { CheckUpdateScreenWM } from './CheckUpdateScreenWM';

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { analytics as appAnalytics, type AnalyticsPort } from '../../platform/analytics';
-import { Functions } from '../../kit/helpers';
 import { RecentlyProductsSingleton } from '../../features/catalog';
 import { execute as defaultExecute, type Execute } from '../executor/execute';
 import type { CustomException } from '../http/exceptions';
@@ -21,6 +20,12 @@ export interface CheckUpdateScreenDeps {
   analytics?: AnalyticsPort;
   openStore?: () => Promise<void>;
   execute?: Execute;
+}
+
+/** The store page; the launchers come with the first tap, most runs never need them. */
+async function openStoreLazily(): Promise<void> {
+  const { Functions } = await import('../../kit/helpers/Functions');
+  await Functions.openStore();
 }
 
 /** The first page of every run: the update check, with the documents loaded beside it. */
@@ -46,7 +51,7 @@ export class CheckUpdateScreenWM {
     this._loadRecentProducts =
       deps.loadRecentProducts ?? (() => RecentlyProductsSingleton.loadProductsByIds());
     this._analytics = deps.analytics ?? appAnalytics;
-    this._openStore = deps.openStore ?? Functions.openStore;
+    this._openStore = deps.openStore ?? openStoreLazily;
     this._execute = deps.execute ?? defaultExecute;
     makeObservable<CheckUpdateScreenWM, '_setState'>(this, {
       updateState: observableRef,

@@ -1,5 +1,6 @@
-import { Images } from '../../assets/images';
-import { RedButton, WhiteButton } from '../../kit/buttons';
+import { update } from '../../assets/images';
+import { RedButton } from '../../kit/buttons/RedButton';
+import { WhiteButton } from '../../kit/buttons/WhiteButton';
 import { AppStyleClasses } from '../../kit/theme';
 import { AccentShape } from '../error';
 import './startup.css';
@@ -18,7 +19,7 @@ export function MustUpdateBody({ title, text, onUpdate, onSkip }: MustUpdateBody
     <div className="must-update" data-testid="must-update">
       <AccentShape color="turquoiseGreen" />
       <div className="must-update__column">
-        <img className="must-update__picture" src={Images.update} alt="" />
+        <img className="must-update__picture" src={update} alt="" />
         <h1 className={`must-update__title ${AppStyleClasses.redGreen24}`}>
           {title ?? 'Обновите приложение'}
         </h1>

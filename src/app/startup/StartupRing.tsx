@@ -1,4 +1,4 @@
-import { VelmarProgressIndicator } from '../../kit/views';
+import { VelmarProgressIndicator } from '../../kit/views/VelmarProgressIndicator';
 import './startup.css';
 
 /** The start-up pages' progress ring, centred; over the splash it sits on a white disc. */

@@ -1,4 +1,4 @@
-import { handleKitBack } from '../../kit/dialogs';
+import { handleKitBack } from '../../kit/dialogs/backInterceptors';
 import { AppRouter } from '../router';
 
 /** The root router whose back action lets the kit's dialogs and loader page take it first. */
