@@ -1,3 +1,4 @@
+import { StringExtension } from '../containers/StringExtension';
 import { useRef } from 'react';
 import { RedButton } from '../buttons/RedButton';
 import { WhiteButton } from '../buttons/WhiteButton';
@@ -47,11 +48,6 @@ function PickerDialog({ texts, onApply, onReset, initialIndex = 0, label }: Pick
   );
 }
 
-/** First character in upper case, the rest in lower case ("МОСКВА" → "Москва"). */
-function capitalized(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
 export interface SelectDialogProps {
   items: readonly string[];
   /** Called with the index under the wheel. */
@@ -95,7 +91,7 @@ export function ChooseCityDialog<T extends NamedItem>({
 }: NamedPickerProps<T>) {
   return (
     <PickerDialog
-      texts={items.map((city) => capitalized(city.name))}
+      texts={items.map((city) => StringExtension.capitalize(city.name))}
       onApply={onApply}
       onReset={onReset}
       initialIndex={initialIndex}
@@ -113,7 +109,7 @@ export function ChooseFilialDialog<T extends NamedItem>({
 }: NamedPickerProps<T>) {
   return (
     <PickerDialog
-      texts={items.map((filial) => capitalized(filial.name))}
+      texts={items.map((filial) => StringExtension.capitalize(filial.name))}
       onApply={onApply}
       onReset={onReset}
       initialIndex={initialIndex}

@@ -6,12 +6,7 @@ import {
   defaultObjectText,
   type JsonMap,
 } from '../../../app/http/readers';
-
-/** First character upper case, the rest lower case: "санкт-ПЕТЕРБУРГ" → "Санкт-петербург". */
-function capitalize(text: string): string {
-  const [first = '', ...rest] = text;
-  return first.toUpperCase() + rest.join('').toLowerCase();
-}
+import { StringExtension } from '../../../kit/containers/StringExtension';
 
 /** A city of the chain; the whole app reads cities with this record. */
 export class CityModel {
@@ -26,7 +21,7 @@ export class CityModel {
       const id = readInt(map, 'id');
       const name = readString(map, 'name');
       if (name === '') throw new JsonTypeError('Empty city name at "name"');
-      return new CityModel(id, capitalize(name));
+      return new CityModel(id, StringExtension.capitalize(name));
     });
   }
 
