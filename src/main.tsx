@@ -59,7 +59,6 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<Velmar location={window.location.pathname} />);
-  requestAnimationFrame(() => performance.mark('first-screen'));
 }
 
 void main();

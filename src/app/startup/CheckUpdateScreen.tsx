@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { lifecycle } from '../../platform/lifecycle';
 import { RedButton } from '../../kit/buttons/RedButton';
 import { BrandSplash, NoConnectionBody } from '../error';
@@ -19,6 +20,10 @@ export const CheckUpdateScreen = observer(function CheckUpdateScreen({
 }: CheckUpdateScreenProps) {
   const wm = useScreenModel(() => new CheckUpdateScreenWM({ onResult }));
   useBackInterceptor(() => wm.pop());
+  // The benchmark's finish line: the first frame with the splash drawn.
+  useEffect(() => {
+    requestAnimationFrame(() => performance.mark('first-screen'));
+  }, []);
   const { loading, data, error } = wm.updateState;
   return (
     <BrandSplash testId="check-update">
