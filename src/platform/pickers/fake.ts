@@ -80,14 +80,14 @@ export class FakePickers implements PickersPort {
     const outcome = this._queue[kind].shift();
     if (!outcome) return [];
     if ('fail' in outcome) throw new Error(outcome.fail);
-    return outcome.files.map((spec) => {
-      const type = spec.type ?? (kind === 'images' ? 'image/png' : 'application/octet-stream');
-      const blob = new Blob([decode(spec.base64 ?? TINY_PNG)], { type });
+    return outcome.files.map((seed) => {
+      const type = seed.type ?? (kind === 'images' ? 'image/png' : 'application/octet-stream');
+      const blob = new Blob([decode(seed.base64 ?? TINY_PNG)], { type });
       return this._files.add(
         {
-          name: spec.name,
-          size: spec.size ?? blob.size,
-          path: this._files.newPath(spec.name),
+          name: seed.name,
+          size: seed.size ?? blob.size,
+          path: this._files.newPath(seed.name),
           webPath: URL.createObjectURL(blob),
         },
         async () => blob,
