@@ -6,8 +6,8 @@ import { textZoom } from './platform/text-zoom';
 // The start path takes the kit's modules, not its indexes: whatever an index names comes into
 // the start-up bundle as soon as any screen uses it.
 import { KitOverlays } from './kit/dialogs/KitOverlays';
-import { KitAppContext, type KitApp } from './kit/scaffold/KitAppContext';
-import { BottomNavBar } from './kit/scaffold/BottomNavBar';
+import { KitAppContext, type KitApp } from './app/scaffold/KitAppContext';
+import { BottomNavBar } from './app/scaffold/BottomNavBar';
 import { pages } from './app/pages';
 import { RootRouterView } from './app/router';
 import { UserSingleton } from './app/session/UserSingleton';

@@ -1,4 +1,4 @@
-import { VelmarScaffold } from '../kit/scaffold';
+import { VelmarScaffold } from './scaffold';
 import type { PageProps } from './router';
 import PlaceholderPage from './router/PlaceholderPage';
 

@@ -1,6 +1,6 @@
 import { WhiteButton } from '../../kit/buttons';
 import { WhiteContainer } from '../../kit/containers';
-import { VelmarScaffold } from '../../kit/scaffold/VelmarScaffold';
+import { VelmarScaffold } from '../scaffold/VelmarScaffold';
 import { cssVar, CssVars } from '../../kit/theme';
 import { TintedImage, VelmarMessages } from '../../kit/views';
 import { useRouter } from '../router';

@@ -4,7 +4,7 @@ import { NoConnectionBody } from '../../app/error';
 import { useRouter, type PageProps } from '../../app/router';
 import { exposeForTests } from '../../app/testControl';
 import { CircleIconButton } from '../../kit/buttons';
-import { VelmarScaffold } from '../../kit/scaffold';
+import { VelmarScaffold } from '../../app/scaffold';
 import { cssVar, CssVars } from '../../kit/theme';
 import { VelmarProgressIndicator } from '../../kit/views';
 import { analytics } from '../../platform/analytics';

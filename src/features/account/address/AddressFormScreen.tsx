@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { useRouter, type AddressFormRoute, type PageProps } from '../../../app/router';
 import { RedButton } from '../../../kit/buttons';
 import { BorderedTextField, type InputFieldWM } from '../../../kit/fields';
-import { VelmarScaffold } from '../../../kit/scaffold';
+import { VelmarScaffold } from '../../../app/scaffold';
 import { AppStyles } from '../../../kit/theme';
 import { VelmarProgressIndicator } from '../../../kit/views';
 import styles from './address.module.css';

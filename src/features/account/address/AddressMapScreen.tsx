@@ -8,7 +8,7 @@ import { RedButton } from '../../../kit/buttons';
 import { GradientTopBorderContainer } from '../../../kit/containers';
 import { GradientBorderContainer, TextFieldStateEnum } from '../../../kit/fields';
 import { showDefaultNotification } from '../../../kit/notices';
-import { VelmarScaffold } from '../../../kit/scaffold';
+import { VelmarScaffold } from '../../../app/scaffold';
 import { AppStyles } from '../../../kit/theme';
 import { mapPort, MapView, type MapController } from '../../../platform/map';
 import { MapButtons } from '../../map';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePage, useRouter, type EditMailRoute, type PageProps } from '../../../app/router';
 import { RedButton, WhiteButton } from '../../../kit/buttons';
 import { BorderedTextField } from '../../../kit/fields';
-import { VelmarScaffold } from '../../../kit/scaffold';
+import { VelmarScaffold } from '../../../app/scaffold';
 import { AppStyles } from '../../../kit/theme';
 import { VelmarProgressIndicator } from '../../../kit/views';
 import styles from './editMail.module.css';

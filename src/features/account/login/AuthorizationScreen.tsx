@@ -13,7 +13,7 @@ import {
   type RootAuthorizationRoute,
 } from '../../../app/router';
 import { useScreenModel } from '../../../app/startup/useScreenModel';
-import { AppBarWidget } from '../../../kit/scaffold/AppBarWidget';
+import { AppBarWidget } from '../../../app/scaffold/AppBarWidget';
 import { AuthorizationContext } from './AuthorizationContext';
 import { AuthorizationScreenWM } from './AuthorizationScreenWM';
 import styles from './login.module.css';

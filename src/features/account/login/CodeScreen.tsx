@@ -5,7 +5,7 @@ import { WhiteButton } from '../../../kit/buttons';
 import { PinCodeFields, pinTheme } from '../../../kit/code-field';
 import { LoadingDialog } from '../../../kit/dialogs';
 import { Functions } from '../../../kit/helpers';
-import { VelmarScaffold } from '../../../kit/scaffold/VelmarScaffold';
+import { VelmarScaffold } from '../../../app/scaffold/VelmarScaffold';
 import { AppStyles } from '../../../kit/theme';
 import { useAuthorizationScreenWM } from './AuthorizationContext';
 import { CODE_LENGTH } from './AuthorizationScreenWM';

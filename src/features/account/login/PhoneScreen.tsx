@@ -4,7 +4,7 @@ import { PrivacyPolicySinlgeton } from '../../../app/startup/PrivacyPolicySinlge
 import { WhiteButtonWithLoading } from '../../../kit/buttons';
 import { BasicTextField } from '../../../kit/fields';
 import { Functions } from '../../../kit/helpers';
-import { VelmarScaffold } from '../../../kit/scaffold/VelmarScaffold';
+import { VelmarScaffold } from '../../../app/scaffold/VelmarScaffold';
 import { AppStyles } from '../../../kit/theme';
 import { PersonalInfoText } from '../../../kit/views';
 import { useAuthorizationScreenWM } from './AuthorizationContext';

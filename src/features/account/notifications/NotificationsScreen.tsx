@@ -1,4 +1,4 @@
-import { VelmarScaffold } from '../../../kit/scaffold';
+import { VelmarScaffold } from '../../../app/scaffold';
 import { AppStyles } from '../../../kit/theme';
 import { VelmarLogoWidget } from '../../../kit/views';
 import styles from './notifications.module.css';

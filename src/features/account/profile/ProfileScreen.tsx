@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isDefaultTheme } from '../../../app/common/StaticData';
 import { usePage, useRouter, type PageProps, type ProfileRoute } from '../../../app/router';
 import { navigateToAuthorization, useCartScreenWM, useScreenModel } from '../../../app/startup';
-import { VelmarScaffold } from '../../../kit/scaffold';
+import { VelmarScaffold } from '../../../app/scaffold';
 import { topBubbleImage } from '../../../assets/images/profile';
 import { ProfileBody } from './ProfileBody';
 import styles from './profile.module.css';

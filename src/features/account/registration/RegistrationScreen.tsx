@@ -14,7 +14,7 @@ import {
   type KeyboardType,
   type MailInputFieldWM,
 } from '../../../kit/fields';
-import { VelmarScaffold } from '../../../kit/scaffold/VelmarScaffold';
+import { VelmarScaffold } from '../../../app/scaffold/VelmarScaffold';
 import { AppStyles } from '../../../kit/theme';
 import { VelmarProgressIndicator } from '../../../kit/views';
 import styles from './registration.module.css';

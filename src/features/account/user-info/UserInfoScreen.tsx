@@ -6,7 +6,7 @@ import { useCartScreenWM, useScreenModel } from '../../../app/startup';
 import { ColoredContainer, ContainerWithRightArrow } from '../../../kit/containers';
 import { GradientBorderContainer, TextFieldStateEnum } from '../../../kit/fields';
 import { Functions } from '../../../kit/helpers';
-import { VelmarScaffold } from '../../../kit/scaffold';
+import { VelmarScaffold } from '../../../app/scaffold';
 import { AppStyles, cssVar, CssVars, KitCssVars } from '../../../kit/theme';
 import { TintedImage } from '../../../kit/views';
 import { ProfileImages } from '../../../assets/images/profile';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { AppColors } from '../theme/AppColors';
-import { paletteStore } from '../theme/PaletteStore';
+import { AppColors } from '../../kit/theme/AppColors';
+import { paletteStore } from '../../kit/theme/PaletteStore';
 
 /** What a file in ./sections/ exports: the section's view and its heading. */
 interface SectionModule {

@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import '../theme/global.css';
+import '../../kit/theme/global.css';
 import './KitPage.css';
-import { paletteStore } from '../theme/PaletteStore';
+import { paletteStore } from '../../kit/theme/PaletteStore';
 import { KitPage } from './KitPage';
 
 setupIonicReact({ mode: 'md' });

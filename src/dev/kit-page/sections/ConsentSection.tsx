@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { cssVar, CssVars } from '../../theme/cssVars';
-import { PersonalInfoText } from '../../views/PersonalInfoText';
+import { cssVar, CssVars } from '../../../kit/theme/cssVars';
+import { PersonalInfoText } from '../../../kit/views/PersonalInfoText';
 
 export const title = 'Согласие на обработку данных';
 

@@ -1,7 +1,7 @@
-import { WhiteButton } from '../../buttons/WhiteButton';
-import { KitOverlays } from '../../dialogs/KitOverlays';
-import { showDefaultNotification, showToast } from '../../notices/NoticeStore';
-import { SnackBarShower } from '../../notices/SnackBarShower';
+import { WhiteButton } from '../../../kit/buttons/WhiteButton';
+import { KitOverlays } from '../../../kit/dialogs/KitOverlays';
+import { showDefaultNotification, showToast } from '../../../kit/notices/NoticeStore';
+import { SnackBarShower } from '../../../kit/notices/SnackBarShower';
 
 export const title = 'Уведомления';
 

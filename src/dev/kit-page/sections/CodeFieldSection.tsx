@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PinCodeFields } from '../../code-field/PinCodeFields';
-import { pinTheme } from '../../code-field/PinTheme';
-import { TextController } from '../../fields/TextController';
+import { PinCodeFields } from '../../../kit/code-field/PinCodeFields';
+import { pinTheme } from '../../../kit/code-field/PinTheme';
+import { TextController } from '../../../kit/fields/TextController';
 
 export const title = 'Поле кода';
 

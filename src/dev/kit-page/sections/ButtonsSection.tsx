@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { CheckboxWithText } from '../../buttons/CheckboxWithText';
-import { CircleIconButton } from '../../buttons/CircleIconButton';
-import { CustomTextButton } from '../../buttons/CustomTextButton';
-import { RedButton } from '../../buttons/RedButton';
-import { WhiteButton } from '../../buttons/WhiteButton';
-import { WhiteButtonWithLoading } from '../../buttons/WhiteButtonWithLoading';
-import { AppStyleClasses } from '../../theme/AppStyles';
+import { CheckboxWithText } from '../../../kit/buttons/CheckboxWithText';
+import { CircleIconButton } from '../../../kit/buttons/CircleIconButton';
+import { CustomTextButton } from '../../../kit/buttons/CustomTextButton';
+import { RedButton } from '../../../kit/buttons/RedButton';
+import { WhiteButton } from '../../../kit/buttons/WhiteButton';
+import { WhiteButtonWithLoading } from '../../../kit/buttons/WhiteButtonWithLoading';
+import { AppStyleClasses } from '../../../kit/theme/AppStyles';
 
 export const title = 'Кнопки';
 

@@ -10,11 +10,11 @@ import {
   type Page,
   type StackRouter,
   type TabsRouter,
-} from '../../app/router';
-import { PageContext } from '../../app/router/routerContext';
+} from '../router';
+import { PageContext } from '../router/routerContext';
 import { BottomBarIcons } from '../../assets/images';
 import { FakeAnalytics } from '../../platform/analytics/fake';
-import { paletteStore } from '../theme/PaletteStore';
+import { paletteStore } from '../../kit/theme/PaletteStore';
 import { AppBarWidget, type AppBarOptions } from './AppBarWidget';
 import { BottomNavBar } from './BottomNavBar';
 import { KitAppContext, type KitApp, type KitUser } from './KitAppContext';

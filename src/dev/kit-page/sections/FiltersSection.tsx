@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FilterButton } from '../../views/FilterButton';
-import { FilterButtonList } from '../../views/FilterButtonList';
-import { FilterButtonListWM } from '../../views/FilterButtonListWM';
+import { FilterButton } from '../../../kit/views/FilterButton';
+import { FilterButtonList } from '../../../kit/views/FilterButtonList';
+import { FilterButtonListWM } from '../../../kit/views/FilterButtonListWM';
 
 export const title = 'Фильтры';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePage, useRouter } from '../../app/router';
+import { usePage, useRouter } from '../router';
 import {
   AppBarBackButton,
   AppBarCartButton,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { launcher } from '../../../platform/launcher';
 import { FakeLauncher } from '../../../platform/launcher/fake';
-import { WhiteButton } from '../../buttons/WhiteButton';
-import { AppHtml } from '../../html/AppHtml';
+import { WhiteButton } from '../../../kit/buttons/WhiteButton';
+import { AppHtml } from '../../../kit/html/AppHtml';
 
 export const title = 'Серверный HTML';
 

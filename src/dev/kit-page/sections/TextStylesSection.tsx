@@ -1,5 +1,5 @@
-import { AppStyles } from '../../theme/AppStyles';
-import type { AppStyleName } from '../../theme/PaletteStore';
+import { AppStyles } from '../../../kit/theme/AppStyles';
+import type { AppStyleName } from '../../../kit/theme/PaletteStore';
 
 export const title = 'Текстовые стили';
 

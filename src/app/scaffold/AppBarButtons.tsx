@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { CartRouter, MapRouter, SearchRoute, usePage, useRouter } from '../../app/router';
-import { CircleIconButton } from '../buttons/CircleIconButton';
+import { CartRouter, MapRouter, SearchRoute, usePage, useRouter } from '../router';
+import { CircleIconButton } from '../../kit/buttons/CircleIconButton';
 import { useKitApp, type KitUser } from './KitAppContext';
 import { HOME_TAB, openMainTab, PROFILE_TAB } from './mainTabs';
 import { BackIcon, CartIcon, MapIcon, SearchIcon, UserIcon } from './icons';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { WhiteButton } from '../../buttons/WhiteButton';
-import { CachedImage } from '../../image/CachedImage';
-import { imageCache } from '../../image/ImageCacheClient';
-import type { IndexEntry } from '../../image/ImageIndex';
+import { WhiteButton } from '../../../kit/buttons/WhiteButton';
+import { CachedImage } from '../../../kit/image/CachedImage';
+import { imageCache } from '../../../kit/image/ImageCacheClient';
+import type { IndexEntry } from '../../../kit/image/ImageIndex';
 
 export const title = 'Кэш изображений';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBackInterceptor, useRouter } from '../../app/router';
+import { useBackInterceptor, useRouter } from '../router';
 import { AppBarWidget, type AppBarOptions } from './AppBarWidget';
 import './scaffold.css';
 

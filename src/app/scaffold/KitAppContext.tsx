@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { UserSingleton } from '../../app/session/UserSingleton';
+import { UserSingleton } from '../session/UserSingleton';
 
 /** The customer as the app bar shows them. */
 export interface KitUser {

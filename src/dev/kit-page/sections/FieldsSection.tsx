@@ -1,17 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RedButton } from '../../buttons/RedButton';
-import { BasicTextField } from '../../fields/BasicTextField';
-import { BorderedTextField } from '../../fields/BorderedTextField';
-import { ticketFormatter } from '../../fields/formatters';
-import { GradientBorderContainer } from '../../fields/GradientBorderContainer';
-import { InputFieldWM } from '../../fields/InputFieldWM';
-import { MailInputFieldWM } from '../../fields/MailInputFieldWM';
-import { TextController } from '../../fields/TextController';
-import { TextFieldStateEnum } from '../../fields/TextFieldStateEnum';
-import { FocusNode } from '../../fields/FocusNode';
-import { PhoneWM } from '../../phone/PhoneWM';
+import { RedButton } from '../../../kit/buttons/RedButton';
+import { BasicTextField } from '../../../kit/fields/BasicTextField';
+import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
+import { ticketFormatter } from '../../../kit/fields/formatters';
+import { GradientBorderContainer } from '../../../kit/fields/GradientBorderContainer';
+import { InputFieldWM } from '../../../kit/fields/InputFieldWM';
+import { MailInputFieldWM } from '../../../kit/fields/MailInputFieldWM';
+import { TextController } from '../../../kit/fields/TextController';
+import { TextFieldStateEnum } from '../../../kit/fields/TextFieldStateEnum';
+import { FocusNode } from '../../../kit/fields/FocusNode';
+import { PhoneWM } from '../../../kit/phone/PhoneWM';
 
 export const title = 'Поля ввода';
 

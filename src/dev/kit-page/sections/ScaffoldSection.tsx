@@ -14,13 +14,13 @@ import {
 } from '../../../app/router';
 import { RouterViewConfigContext } from '../../../app/router/routerContext';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { RedButton } from '../../buttons/RedButton';
-import { WhiteButton } from '../../buttons/WhiteButton';
-import { BottomSheetButton } from '../../containers/BottomSheetButton';
-import type { AppBarOptions } from '../../scaffold/AppBarWidget';
-import { BottomNavBar } from '../../scaffold/BottomNavBar';
-import { KitAppContext, type KitApp, type KitUser } from '../../scaffold/KitAppContext';
-import { VelmarScaffold } from '../../scaffold/VelmarScaffold';
+import { RedButton } from '../../../kit/buttons/RedButton';
+import { WhiteButton } from '../../../kit/buttons/WhiteButton';
+import { BottomSheetButton } from '../../../kit/containers/BottomSheetButton';
+import type { AppBarOptions } from '../../../app/scaffold/AppBarWidget';
+import { BottomNavBar } from '../../../app/scaffold/BottomNavBar';
+import { KitAppContext, type KitApp, type KitUser } from '../../../app/scaffold/KitAppContext';
+import { VelmarScaffold } from '../../../app/scaffold/VelmarScaffold';
 
 export const title = 'Каркас страницы, панель и вкладки';
 

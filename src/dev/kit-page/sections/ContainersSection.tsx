@@ -1,17 +1,17 @@
 import { useState, type CSSProperties } from 'react';
-import { BottomSheetButton } from '../../containers/BottomSheetButton';
-import { BottomSheetDragger } from '../../containers/BottomSheetDragger';
-import { ChooseCityContainer } from '../../containers/ChooseCityContainer';
-import { ColoredContainer } from '../../containers/ColoredContainer';
-import { ContainerWithRightArrow } from '../../containers/ContainerWithRightArrow';
-import { GradientContainer } from '../../containers/GradientContainer';
-import { GradientContainerWithText } from '../../containers/GradientContainerWithText';
-import { GradientTopBorderContainer } from '../../containers/GradientTopBorderContainer';
-import { PickDateContainer } from '../../containers/PickDateContainer';
-import { PickDateRangeContainer } from '../../containers/PickDateRangeContainer';
-import { WhiteBottomSheet } from '../../containers/WhiteBottomSheet';
-import { WhiteContainer } from '../../containers/WhiteContainer';
-import { AppStyleClasses } from '../../theme/AppStyles';
+import { BottomSheetButton } from '../../../kit/containers/BottomSheetButton';
+import { BottomSheetDragger } from '../../../kit/containers/BottomSheetDragger';
+import { ChooseCityContainer } from '../../../kit/containers/ChooseCityContainer';
+import { ColoredContainer } from '../../../kit/containers/ColoredContainer';
+import { ContainerWithRightArrow } from '../../../kit/containers/ContainerWithRightArrow';
+import { GradientContainer } from '../../../kit/containers/GradientContainer';
+import { GradientContainerWithText } from '../../../kit/containers/GradientContainerWithText';
+import { GradientTopBorderContainer } from '../../../kit/containers/GradientTopBorderContainer';
+import { PickDateContainer } from '../../../kit/containers/PickDateContainer';
+import { PickDateRangeContainer } from '../../../kit/containers/PickDateRangeContainer';
+import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
+import { WhiteContainer } from '../../../kit/containers/WhiteContainer';
+import { AppStyleClasses } from '../../../kit/theme/AppStyles';
 
 export const title = 'Карточки, поля выбора и нижние панели';
 

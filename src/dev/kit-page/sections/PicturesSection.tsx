@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { BottomBarIcons, Images } from '../../../assets/images';
-import { cssVar, CssVars } from '../../theme/cssVars';
-import { ImageOrSvg } from '../../views/ImageOrSvg';
+import { cssVar, CssVars } from '../../../kit/theme/cssVars';
+import { ImageOrSvg } from '../../../kit/views/ImageOrSvg';
 
 export const title = 'Изображения';
 

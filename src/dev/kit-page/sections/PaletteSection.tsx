@@ -1,4 +1,4 @@
-import { cssVar, CssVars, KitCssVars } from '../../theme/cssVars';
+import { cssVar, CssVars, KitCssVars } from '../../../kit/theme/cssVars';
 
 export const title = 'Палитра и градиенты';
 

@@ -1,7 +1,7 @@
-import { cssVar, KitCssVars } from '../../theme/cssVars';
-import { RoundedAttentionIcon } from '../../views/RoundedAttentionIcon';
-import { VelmarLogoWidget } from '../../views/VelmarLogoWidget';
-import { VelmarMessages } from '../../views/VelmarMessages';
+import { cssVar, KitCssVars } from '../../../kit/theme/cssVars';
+import { RoundedAttentionIcon } from '../../../kit/views/RoundedAttentionIcon';
+import { VelmarLogoWidget } from '../../../kit/views/VelmarLogoWidget';
+import { VelmarMessages } from '../../../kit/views/VelmarMessages';
 
 export const title = 'Логотип, сообщения и значок внимания';
 

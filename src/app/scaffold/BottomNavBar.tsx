@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { BottomBarProps } from '../../app/router';
+import type { BottomBarProps } from '../router';
 import { BottomBarIcons } from '../../assets/images';
-import { paletteStore } from '../theme/PaletteStore';
+import { paletteStore } from '../../kit/theme/PaletteStore';
 import './scaffold.css';
 
 interface TabIcons {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { cssVar, CssVars, KitCssVars } from '../../theme/cssVars';
-import { BackDropFilterBlur } from '../../views/BackDropFilterBlur';
-import { FilterButton } from '../../views/FilterButton';
+import { cssVar, CssVars, KitCssVars } from '../../../kit/theme/cssVars';
+import { BackDropFilterBlur } from '../../../kit/views/BackDropFilterBlur';
+import { FilterButton } from '../../../kit/views/FilterButton';
 
 export const title = 'Размытие';
 

@@ -1,5 +1,5 @@
-import { cssVar, CssVars, KitCssVars } from '../../theme/cssVars';
-import { ProfileObjectStatusContainer } from '../../views/ProfileObjectStatusContainer';
+import { cssVar, CssVars, KitCssVars } from '../../../kit/theme/cssVars';
+import { ProfileObjectStatusContainer } from '../../../kit/views/ProfileObjectStatusContainer';
 
 export const title = 'Статусы';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { RedButton } from '../../buttons/RedButton';
-import { WhiteButton } from '../../buttons/WhiteButton';
-import { KitOverlays } from '../../dialogs/KitOverlays';
-import { LoadingDialog } from '../../dialogs/LoadingDialog';
-import { ChooseCityDialog, ChooseFilialDialog, SelectDialog } from '../../dialogs/pickers';
-import { showDialog, showOneButtonDialog, showTwoButtonDialog } from '../../dialogs/showDialogs';
+import { RedButton } from '../../../kit/buttons/RedButton';
+import { WhiteButton } from '../../../kit/buttons/WhiteButton';
+import { KitOverlays } from '../../../kit/dialogs/KitOverlays';
+import { LoadingDialog } from '../../../kit/dialogs/LoadingDialog';
+import { ChooseCityDialog, ChooseFilialDialog, SelectDialog } from '../../../kit/dialogs/pickers';
+import { showDialog, showOneButtonDialog, showTwoButtonDialog } from '../../../kit/dialogs/showDialogs';
 import {
   setExpiredLoansAlertShown,
   tryShowExpiredLoansAlert,
-} from '../../helpers/expiredLoansAlert';
-import { TransparentLoaderScreen } from '../../loader/TransparentLoaderScreen';
+} from '../../../kit/helpers/expiredLoansAlert';
+import { TransparentLoaderScreen } from '../../../kit/loader/TransparentLoaderScreen';
 
 export const title = 'Диалоги';
 

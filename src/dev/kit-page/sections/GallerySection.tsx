@@ -1,11 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { WhiteButton } from '../../buttons/WhiteButton';
-import { KitOverlays } from '../../dialogs/KitOverlays';
-import { ClippedImageContainer, type PickedLocalFile } from '../../gallery/ClippedImageContainer';
-import { showPhotoDialog } from '../../gallery/PhotoDialog';
-import { CachedImage } from '../../image/CachedImage';
+import { WhiteButton } from '../../../kit/buttons/WhiteButton';
+import { KitOverlays } from '../../../kit/dialogs/KitOverlays';
+import { ClippedImageContainer, type PickedLocalFile } from '../../../kit/gallery/ClippedImageContainer';
+import { showPhotoDialog } from '../../../kit/gallery/PhotoDialog';
+import { CachedImage } from '../../../kit/image/CachedImage';
 
 export const title = 'Фотогалерея';
 

@@ -1,4 +1,4 @@
-import { VelmarProgressIndicator } from '../../views/VelmarProgressIndicator';
+import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
 
 export const title = 'Индикатор загрузки';
 

@@ -1,4 +1,4 @@
-import { HomeRouter, MainRoute, ProfileRouter, type Page, type TabsRouter } from '../../app/router';
+import { HomeRouter, MainRoute, ProfileRouter, type Page, type TabsRouter } from '../router';
 
 export const HOME_TAB = 0;
 export const PROFILE_TAB = 5;
