@@ -1,4 +1,12 @@
-import type { RouteName } from './routes';
+import type { ArgType } from './RouteArgTypes';
+import {
+  defaulted,
+  optional,
+  popResult,
+  required,
+  type FieldSpecs,
+  type PopResult,
+} from './routeFields';
 
 export type GuardName =
   'CheckUpdateGuard' | 'FetchUserGuard' | 'RootAuthGuard' | 'ProfileAuthGuard';
@@ -18,13 +26,11 @@ export type PageKind =
   'standard' | 'standardNotKept' | 'first' | 'second' | 'other' | 'still' | 'seeThrough' | 'none';
 
 /** One declaration of the route tree as written; a name may be declared twice in a router. */
-export interface RouteDeclaration {
-  readonly name: RouteName | RedirectName;
+export interface RouteDeclaration<N extends string = RouteName | RedirectName> extends RouteParts {
+  readonly name: N;
   readonly path: string;
   readonly redirectTo?: string;
-  readonly guards?: readonly GuardName[];
-  readonly meta?: RouteMeta;
-  readonly children?: readonly RouteDeclaration[];
+  readonly children?: readonly RouteDeclaration<N>[];
 }
 
 /** A merged entry of the tree: one per name and router. */
@@ -39,155 +45,333 @@ export interface RouteEntry {
   readonly children?: readonly RouteEntry[];
 }
 
-const HIDE: RouteMeta = { hideBottomNav: true };
-const PROFILE_GUARD: readonly GuardName[] = ['ProfileAuthGuard'];
+/** What a route declaration may carry beside its name and path. */
+export interface RouteParts {
+  /** The fields of its arguments class in print order; without them it has no such class. */
+  readonly args?: FieldSpecs;
+  /** What its page hands back when popped. */
+  readonly result?: PopResult<unknown>;
+  readonly guards?: readonly GuardName[];
+  readonly meta?: RouteMeta;
+  /** The entries of its nested router; only such routes take initial children. */
+  readonly children?: readonly RouteDeclaration<string>[];
+}
 
-const loginSteps: readonly RouteDeclaration[] = [
-  { name: 'PhoneRoute', path: 'phone' },
-  { name: 'CodeRoute', path: 'code' },
+/**
+ * Declares a route once: a name that stands in several routers is declared in one constant
+ * used in each of them.
+ */
+function route<const N extends string, const X extends RouteParts = Record<never, never>>(
+  name: N,
+  path: string,
+  parts?: X,
+): { readonly name: N; readonly path: string } & NoInfer<X> {
+  return { name, path, ...parts } as { readonly name: N; readonly path: string } & X;
+}
+
+function redirect<const N extends RedirectName>(name: N, path: string, redirectTo: string) {
+  return { name, path, redirectTo };
+}
+
+const HIDE = { hideBottomNav: true } as const;
+const PROFILE_GUARD = ['ProfileAuthGuard'] as const;
+
+// Arguments that several routes share.
+const callback = required<() => void>();
+const onLogin = { onResult: required<(isRegistered: boolean, phone: string) => void>() };
+const fetchUser = { onResult: callback, whiteBackground: required<boolean>() };
+const registration = { phoneNumber: required<string>(), onResult: callback };
+const promo = {
+  promoModel: required<ArgType<'DetailedPromoModel'>>(),
+  promoTitle: required<string>(),
+};
+const takePart = {
+  formTitle: defaulted<string>('Узнать больше'),
+  promoTitle: required<string>(),
+  promoId: required<number>(),
+};
+const promoId = { promoId: optional<number>() };
+const appraisalStep = {
+  fullWM: optional<ArgType<'FullAppraisalWM'>>(),
+  shortWM: optional<ArgType<'ShortAppraisalWM'>>(),
+  inSteps: required<boolean>(),
+};
+const payment = {
+  paymentLink: required<string>(),
+  transactionId: required<number>(),
+  debtMain: required<number>(),
+  ticketWM: required<ArgType<'TicketInfoWM'>>(),
+  debtMainInputted: optional<number>(),
+  debtPercentAvailableToPay: optional<number>(),
+};
+const cartPaymentWM = required<ArgType<'CartPaymentWM'>>();
+const checkoutStep = { cartPaymentWM, inSteps: required<boolean>() };
+const filters = required<readonly ArgType<'AbstractProductFilter'>[]>();
+
+// Routes that stand in more than one router.
+const loginSteps = [
+  route('PhoneRoute', 'phone', { args: {} }),
+  route('CodeRoute', 'code', { args: { phone: required<string>() } }),
 ];
-
-const mapChildren: readonly RouteDeclaration[] = [
-  { name: 'ShopsMapRoute', path: '', meta: HIDE },
-  { name: 'ChooseCityRoute', path: 'choose_city', meta: HIDE },
+const profileLogin = [
+  route('ProfileAuthorizationRoute', 'authorization', { args: onLogin, children: loginSteps }),
+  route('ProfileFetchUserRoute', 'fetch_user', { args: fetchUser }),
+  route('ProfileRegistrationRoute', 'registration', { args: registration, meta: HIDE }),
 ];
+const mapChildren = [
+  route('ShopsMapRoute', '', { args: {}, meta: HIDE }),
+  route('ChooseCityRoute', 'choose_city', {
+    args: { mapWM: required<ArgType<'MapWM'>>() },
+    meta: HIDE,
+  }),
+];
+const addressForm = route('AddressFormRoute', 'address_form', {
+  args: {
+    addressFormWM: required<ArgType<'AddressFormWM'>>(),
+    streetName: required<string>(),
+    cityName: required<string>(),
+  },
+});
+const orderSuccess = route('OrderSuccessRoute', 'cart_order_success', {
+  args: {
+    deliveryAddress: required<string>(),
+    deliveryType: required<ArgType<'DeliveryType'>>(),
+    payType: required<ArgType<'PayType'>>(),
+    price: required<string>(),
+    orderXmlId: required<string>(),
+    userEmail: required<string>(),
+  },
+});
+const orderPayment = route('OrderPaymentRoute', 'order_payment', {
+  args: { paymentUrl: required<string>() },
+});
 
-/** The route tree, router by router, in declaration (and matching) order. */
-export const routeDeclarations: readonly RouteDeclaration[] = [
-  {
-    name: 'MainRoute',
-    path: '/main',
+// The nested routers, then the root that holds them: each constant comes before its use.
+const homeRouter = route('HomeRouter', 'home', {
+  children: [
+    route('HomeRoute', '', { args: {} }),
+    route('HomePromoRoute', 'home_promo', { args: promo }),
+    route('HomeTakePartRoute', 'home_take_part', { args: takePart }),
+    route('MoneyDeliveryRoute', 'money_delivery', { args: {}, meta: HIDE }),
+    route('LoyaltyRoute', 'loyalty', { args: {} }),
+    ...profileLogin,
+  ],
+});
+
+const shopRouter = route('ShopRouter', 'shop', {
+  children: [
+    route('ShopRoute', '', { args: {} }),
+    route('ShopSectionRoute', 'shop_section', {
+      args: { sectionModel: required<ArgType<'ShopSectionModel'>>() },
+    }),
+    route('ShopFilterRoute', 'shop_filter', {
+      args: { filters, selectedFilters: filters },
+      result: popResult<readonly ArgType<'AbstractProductFilter'>[]>(),
+      meta: HIDE,
+    }),
+  ],
+});
+
+const appraisalRouter = route('AppraisalRouter', 'appraisal', {
+  children: [
+    route('AppraisalRoute', '', { args: promoId }),
+    route('ShortAppraisalRoute', 'short_appraisal', { args: promoId }),
+    route('SumDurationRoute', 'sum_duration', { args: appraisalStep }),
+    route('AppraisalObjectRoute', 'appraisal_object', { args: appraisalStep }),
+    route('ObjectInfoRoute', 'object_info', {
+      args: { fullWM: required<ArgType<'FullAppraisalWM'>>(), inSteps: required<boolean>() },
+    }),
+    route('AppraisalPhotosRoute', 'appraisal_photos', { args: appraisalStep }),
+    route('UserDetailsRoute', 'user_details', { args: appraisalStep }),
+    route('FullAppraisalRoute', 'full_appraisal', { args: promoId }),
+    route('PhotoSliderRoute', 'photo_slider', {
+      args: {
+        photosForAppraisalWM: required<ArgType<'AppraisalPhotosWM'>>(),
+        imageIndex: required<number>(),
+      },
+      meta: HIDE,
+    }),
+  ],
+});
+
+const debtPaymentRouter = route('DebtPaymentRouter', 'debt_payment', {
+  children: [
+    route('FindTicketRoute', '', { args: {} }),
+    route('TicketInfoRoute', 'ticket_info', {
+      args: { ticketModel: required<ArgType<'TicketModel'>>(), ticketName: required<string>() },
+    }),
+    route('PaymentRoute', 'payment', { args: payment, meta: HIDE }),
+    route('PaymentWaitRoute', 'payment_wait', {
+      args: { checkResume: defaulted(false) },
+      meta: HIDE,
+    }),
+    route('PaymentSuccessRoute', 'payment_success', { args: payment }),
+    route('PaymentFailureRoute', 'payment_failure', { args: payment }),
+    route('PaymentUnknownRoute', 'payment_unknown', { args: payment }),
+  ],
+});
+
+const profileRouter = route('ProfileRouter', 'profile', {
+  children: [
+    route('ProfileRoute', '', { args: {} }),
+    ...profileLogin,
+    route('LoansRoute', 'loans', { args: {}, guards: PROFILE_GUARD }),
+    route('LoanRoute', 'loan', {
+      args: { loanModel: required<ArgType<'LoanModel'>>(), onCancelLoan: optional<() => void>() },
+      guards: PROFILE_GUARD,
+    }),
+    route('UserAgreedLoanRoute', 'user_agreed_loan', { guards: PROFILE_GUARD }),
+    route('SpecialsRoute', 'specials', { args: {}, guards: PROFILE_GUARD }),
+    route('SpecialsPromoRoute', 'specials_promo', {
+      args: { ...promo, code: optional<string>() },
+      guards: PROFILE_GUARD,
+    }),
+    route('SpecialsPersonalRoute', 'specials_personal', {
+      args: { personalOffer: required<ArgType<'PersonalOfferModel'>>() },
+      guards: PROFILE_GUARD,
+    }),
+    route('SpecialsTakePartRoute', 'specials_take_part', { args: takePart, guards: PROFILE_GUARD }),
+    route('UserInfoRoute', 'user_info', { args: {}, guards: PROFILE_GUARD }),
+    route('EditMailRoute', 'edit_mail', {
+      args: { editMailWM: required<ArgType<'EditMailWM'>>() },
+    }),
+    route('AddressMapRoute', 'address_map', {
+      args: { addressWM: required<ArgType<'AddressMapWM'>>() },
+    }),
+    addressForm,
+    route('FetchPledgeRoute', 'fetch_pledge', { args: {} }),
+    addressForm,
+    route('ReservesRoute', 'reserves', { args: {} }),
+    route('PledgesRoute', 'pledges', { args: {} }),
+    route('PledgeRoute', 'pledge', { args: { pledgeStatus: required<string>() } }),
+    route('NotificationsRoute', 'notifications'),
+    route('PurchasesRoute', 'purchases'),
+    route('PurchaseRoute', 'purchase', {
+      args: { xmlID: required<string>(), reloadPurchasesCallback: callback },
+    }),
+  ],
+});
+
+const cartRouter = route('CartRouter', 'cart', {
+  children: [
+    route('CartRoute', '', { args: {} }),
+    route('CartPaymentRoute', 'cart_payment', { args: {} }),
+    route('StreetSelectRoute', 'street_select'),
+    route('CustomerDetailsRoute', 'customer_details', { args: checkoutStep }),
+    route('CustomerDeliveryRoute', 'customer_delivery', { args: checkoutStep }),
+    route('SearchCityRoute', 'search_city', { result: popResult<ArgType<'CityModel'>>() }),
+    route('SearchStreetRoute', 'search_street', { args: { cityName: optional<string>() } }),
+    route('CartPaymentTypeRoute', 'cart_payment_type', {
+      args: {
+        cartPaymentWM,
+        payments: required<readonly ArgType<'OrderPaymentModel'>[]>(),
+        args: required<ArgType<'CartPaymentTypeScreenArgs'>>(),
+        inSteps: required<boolean>(),
+      },
+    }),
+    orderSuccess,
+    orderPayment,
+  ],
+});
+
+const helpRouter = route('HelpRouter', 'help', {
+  children: [
+    route('InstructionsRoute', '', { args: {} }),
+    route('InstructionRoute', 'instruction', {
+      args: { text: required<string>(), title: required<string>(), note: required<string>() },
+    }),
+    route('ProblemsRoute', 'problems', { args: {} }),
+  ],
+});
+
+/**
+ * The route table: the root router's entries, and inside them the nested routers', in
+ * declaration (and matching) order. Each route carries its path and its arguments' fields;
+ * `args: {}` is an arguments class that holds only `key`.
+ */
+const rootRoutes = [
+  route('MainRoute', '/main', {
+    args: { key: optional<string>(), currentBackPressTime: optional<Date>() },
     guards: ['CheckUpdateGuard', 'FetchUserGuard', 'RootAuthGuard'],
     children: [
-      { name: '#redirect', path: '', redirectTo: 'home' },
-      {
-        name: 'HomeRouter',
-        path: 'home',
-        children: [
-          { name: 'HomeRoute', path: '' },
-          { name: 'HomePromoRoute', path: 'home_promo' },
-          { name: 'HomeTakePartRoute', path: 'home_take_part' },
-          { name: 'MoneyDeliveryRoute', path: 'money_delivery', meta: HIDE },
-          { name: 'LoyaltyRoute', path: 'loyalty' },
-          { name: 'ProfileAuthorizationRoute', path: 'authorization', children: loginSteps },
-          { name: 'ProfileFetchUserRoute', path: 'fetch_user' },
-          { name: 'ProfileRegistrationRoute', path: 'registration', meta: HIDE },
-        ],
-      },
-      {
-        name: 'ShopRouter',
-        path: 'shop',
-        children: [
-          { name: 'ShopRoute', path: '' },
-          { name: 'ShopSectionRoute', path: 'shop_section' },
-          { name: 'ShopFilterRoute', path: 'shop_filter', meta: HIDE },
-        ],
-      },
-      {
-        name: 'AppraisalRouter',
-        path: 'appraisal',
-        children: [
-          { name: 'AppraisalRoute', path: '' },
-          { name: 'ShortAppraisalRoute', path: 'short_appraisal' },
-          { name: 'SumDurationRoute', path: 'sum_duration' },
-          { name: 'AppraisalObjectRoute', path: 'appraisal_object' },
-          { name: 'ObjectInfoRoute', path: 'object_info' },
-          { name: 'AppraisalPhotosRoute', path: 'appraisal_photos' },
-          { name: 'UserDetailsRoute', path: 'user_details' },
-          { name: 'FullAppraisalRoute', path: 'full_appraisal' },
-          { name: 'PhotoSliderRoute', path: 'photo_slider', meta: HIDE },
-        ],
-      },
-      {
-        name: 'DebtPaymentRouter',
-        path: 'debt_payment',
-        children: [
-          { name: 'FindTicketRoute', path: '' },
-          { name: 'TicketInfoRoute', path: 'ticket_info' },
-          { name: 'PaymentRoute', path: 'payment', meta: HIDE },
-          { name: 'PaymentWaitRoute', path: 'payment_wait', meta: HIDE },
-          { name: 'PaymentSuccessRoute', path: 'payment_success' },
-          { name: 'PaymentFailureRoute', path: 'payment_failure' },
-          { name: 'PaymentUnknownRoute', path: 'payment_unknown' },
-        ],
-      },
-      {
-        name: 'ProfileRouter',
-        path: 'profile',
-        children: [
-          { name: 'ProfileRoute', path: '' },
-          { name: 'ProfileAuthorizationRoute', path: 'authorization', children: loginSteps },
-          { name: 'ProfileFetchUserRoute', path: 'fetch_user' },
-          { name: 'ProfileRegistrationRoute', path: 'registration', meta: HIDE },
-          { name: 'LoansRoute', path: 'loans', guards: PROFILE_GUARD },
-          { name: 'LoanRoute', path: 'loan', guards: PROFILE_GUARD },
-          { name: 'UserAgreedLoanRoute', path: 'user_agreed_loan', guards: PROFILE_GUARD },
-          { name: 'SpecialsRoute', path: 'specials', guards: PROFILE_GUARD },
-          { name: 'SpecialsPromoRoute', path: 'specials_promo', guards: PROFILE_GUARD },
-          { name: 'SpecialsPersonalRoute', path: 'specials_personal', guards: PROFILE_GUARD },
-          { name: 'SpecialsTakePartRoute', path: 'specials_take_part', guards: PROFILE_GUARD },
-          { name: 'UserInfoRoute', path: 'user_info', guards: PROFILE_GUARD },
-          { name: 'EditMailRoute', path: 'edit_mail' },
-          { name: 'AddressMapRoute', path: 'address_map' },
-          { name: 'AddressFormRoute', path: 'address_form' },
-          { name: 'FetchPledgeRoute', path: 'fetch_pledge' },
-          { name: 'AddressFormRoute', path: 'address_form' },
-          { name: 'ReservesRoute', path: 'reserves' },
-          { name: 'PledgesRoute', path: 'pledges' },
-          { name: 'PledgeRoute', path: 'pledge' },
-          { name: 'NotificationsRoute', path: 'notifications' },
-          { name: 'PurchasesRoute', path: 'purchases' },
-          { name: 'PurchaseRoute', path: 'purchase' },
-        ],
-      },
-      { name: 'MapAutoScaffoldRouter', path: 'map', children: mapChildren },
-      { name: 'ChatAutoScaffoldRoute', path: 'chat' },
+      redirect('#redirect', '', 'home'),
+      homeRouter,
+      shopRouter,
+      appraisalRouter,
+      debtPaymentRouter,
+      profileRouter,
+      route('MapAutoScaffoldRouter', 'map', { children: mapChildren }),
+      route('ChatAutoScaffoldRoute', 'chat'),
     ],
-  },
-  { name: 'FavouritesRoute', path: '/favourites' },
-  { name: 'ShopProductRoute', path: '/shop_product' },
-  {
-    name: 'CartRouter',
-    path: 'cart',
-    children: [
-      { name: 'CartRoute', path: '' },
-      { name: 'CartPaymentRoute', path: 'cart_payment' },
-      { name: 'StreetSelectRoute', path: 'street_select' },
-      { name: 'CustomerDetailsRoute', path: 'customer_details' },
-      { name: 'CustomerDeliveryRoute', path: 'customer_delivery' },
-      { name: 'SearchCityRoute', path: 'search_city' },
-      { name: 'SearchStreetRoute', path: 'search_street' },
-      { name: 'CartPaymentTypeRoute', path: 'cart_payment_type' },
-      { name: 'OrderSuccessRoute', path: 'cart_order_success' },
-      { name: 'OrderPaymentRoute', path: 'order_payment' },
-    ],
-  },
-  {
-    name: 'HelpRouter',
-    path: 'help',
-    children: [
-      { name: 'InstructionsRoute', path: '' },
-      { name: 'InstructionRoute', path: 'instruction' },
-      { name: 'ProblemsRoute', path: 'problems' },
-    ],
-  },
-  { name: 'SearchRoute', path: 'search' },
-  { name: 'MapRouter', path: 'map', children: mapChildren },
-  { name: 'ChangeThemeRoute', path: '/change_theme' },
-  { name: 'ChatRoute', path: '/chat' },
-  { name: 'RequestErrorRoute', path: '/request_error' },
-  { name: 'CheckUpdateRoute', path: '/check_update' },
-  { name: 'RootFetchUserRoute', path: '/fetch_user' },
-  { name: 'WelcomeRoute', path: '/welcome' },
-  { name: 'RootAuthorizationRoute', path: '/authorization', children: loginSteps },
-  { name: 'RootRegistrationRoute', path: '/registration' },
-  { name: 'TransparentLoaderRoute', path: '/load_data_for_push' },
-  { name: 'OrderSuccessRoute', path: 'cart_order_success' },
-  { name: 'OrderPaymentRoute', path: 'order_payment' },
-  { name: 'CheckPaymentStatusRoute', path: 'check_payment_status' },
-  { name: 'OrderFeedbackRoute', path: 'order_feedback' },
-  { name: '*#redirect', path: '*', redirectTo: '/main/home' },
-];
+  }),
+  route('FavouritesRoute', '/favourites'),
+  route('ShopProductRoute', '/shop_product', {
+    args: { product: required<ArgType<'ProductModel'>>() },
+  }),
+  cartRouter,
+  helpRouter,
+  route('SearchRoute', 'search', { args: {} }),
+  route('MapRouter', 'map', { children: mapChildren }),
+  route('ChangeThemeRoute', '/change_theme'),
+  route('ChatRoute', '/chat'),
+  route('RequestErrorRoute', '/request_error'),
+  route('CheckUpdateRoute', '/check_update', { args: { onResult: callback } }),
+  route('RootFetchUserRoute', '/fetch_user', { args: fetchUser }),
+  route('WelcomeRoute', '/welcome', { args: { onResult: required<(asGuest: boolean) => void>() } }),
+  route('RootAuthorizationRoute', '/authorization', { args: onLogin, children: loginSteps }),
+  route('RootRegistrationRoute', '/registration', { args: registration }),
+  route('TransparentLoaderRoute', '/load_data_for_push', {
+    args: {
+      loading: required<() => Promise<void>>(),
+      onResult: required<(proceed: boolean) => void>(),
+    },
+  }),
+  orderSuccess,
+  orderPayment,
+  route('CheckPaymentStatusRoute', 'check_payment_status', {
+    args: { orderXmlId: required<string>() },
+  }),
+  route('OrderFeedbackRoute', 'order_feedback', {
+    args: { orderNumber: required<string>() },
+    result: popResult<boolean>(),
+  }),
+  redirect('*#redirect', '*', '/main/home'),
+] satisfies readonly RouteDeclaration<string>[];
+
+type Declared<T> = T extends { readonly children: readonly (infer C)[] } ? T | Declared<C> : T;
+type TableRoute = Exclude<Declared<(typeof rootRoutes)[number]>, { readonly redirectTo: string }>;
+
+export type RouteName = TableRoute['name'];
+
+/** A route's declaration in the table: its path, arguments, result and children. */
+export type RouteDefinition<N extends RouteName> = Extract<TableRoute, { readonly name: N }>;
+
+/** The route tree, router by router, in declaration (and matching) order. */
+export const routeDeclarations: readonly RouteDeclaration[] = rootRoutes;
+
+/**
+ * Each name's declaration. A name declared in several places must share its path,
+ * arguments and children, so that it is still written once.
+ */
+export function definitionsOf(
+  declarations: readonly RouteDeclaration<string>[],
+  found = new Map<string, RouteDeclaration<string>>(),
+): Map<string, RouteDeclaration<string>> {
+  for (const d of declarations) {
+    if (d.redirectTo !== undefined) continue;
+    const seen = found.get(d.name);
+    if (!seen) found.set(d.name, d);
+    else if (seen.path !== d.path || seen.args !== d.args || seen.children !== d.children) {
+      throw new Error(`route table: ${d.name} is declared twice in different ways`);
+    }
+    definitionsOf(d.children ?? [], found);
+  }
+  return found;
+}
+
+export const routeDefinitions = Object.fromEntries(definitionsOf(rootRoutes)) as unknown as {
+  readonly [N in RouteName]: RouteDefinition<N>;
+};
 
 /** The seven tabs of "/main" in tab order (index 0 to 6); the tree order differs. */
 export const MAIN_TABS: readonly RouteName[] = [

@@ -1,16 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { AnyRoute, ResultOf } from './PageRoute';
 import type { RouteDeclaration, RouteEntry } from './routeTable';
-import { MAIN_TABS, routeDeclarations, routeTree } from './routeTable';
+import { definitionsOf, MAIN_TABS, routeDeclarations, routeTree } from './routeTable';
 import * as routes from './routes';
 import {
+  CodeRoute,
+  FavouritesRoute,
   HomeRoute,
+  HomeRouter,
   HomeTakePartRoute,
   LoanRoute,
   MainRouteArgs,
   PaymentWaitRoute,
+  RootAuthorizationRoute,
   routeFromPath,
   SpecialsTakePartRoute,
   TicketInfoRoute,
+  type AppraisalRouteArgs,
+  type HomeTakePartRouteArgs,
+  type OrderFeedbackRoute,
 } from './routes';
 
 function declarations(list: readonly RouteDeclaration[]): RouteDeclaration[] {
@@ -107,5 +115,80 @@ describe('route classes and arguments', () => {
     expect(routeFromPath.HomePromoRoute).toBeNull();
     const required = Object.values(routeFromPath).filter((f) => f === null);
     expect(required).toHaveLength(88 - 19 - 25);
+  });
+});
+
+describe('classes made from the route table', () => {
+  it("names each class after its route and builds by path with the route's own classes", () => {
+    const withChildren = new Set<string>(
+      declarations(routeDeclarations)
+        .filter((d) => d.children)
+        .map((d) => d.name),
+    );
+    const child = new HomeRoute();
+    for (const Route of routeClasses) {
+      const name = Route.routeName;
+      expect(Route.name).toBe(name);
+      const build = routeFromPath[name as keyof typeof routeFromPath];
+      if (!build) continue;
+      const route = build([child]);
+      expect(route, name).toBeInstanceOf(Route);
+      expect(route.initialChildren, name).toEqual(withChildren.has(name) ? [child] : undefined);
+      if (route.args === undefined) continue;
+      const Args = (routes as Record<string, unknown>)[`${name}Args`];
+      expect(route.args, name).toBeInstanceOf(Args);
+      expect(Object.isFrozen(route.args), name).toBe(true);
+    }
+  });
+
+  it('types the constructors from the fields: defaults, required fields, children on routers', () => {
+    expectTypeOf<ConstructorParameters<typeof FavouritesRoute>>().toEqualTypeOf<[]>();
+    expectTypeOf<ConstructorParameters<typeof HomeRouter>>().toEqualTypeOf<
+      [options?: { children?: readonly AnyRoute[] }]
+    >();
+    expectTypeOf<ConstructorParameters<typeof PaymentWaitRoute>>().toEqualTypeOf<
+      [options?: { checkResume?: boolean; key?: string }]
+    >();
+    expectTypeOf<ConstructorParameters<typeof CodeRoute>>().toEqualTypeOf<
+      [options: { phone: string; key?: string }]
+    >();
+    expectTypeOf<ConstructorParameters<typeof RootAuthorizationRoute>>().toEqualTypeOf<
+      [
+        options: {
+          onResult: (isRegistered: boolean, phone: string) => void;
+          key?: string;
+          children?: readonly AnyRoute[];
+        },
+      ]
+    >();
+    expectTypeOf<HomeTakePartRouteArgs['formTitle']>().toEqualTypeOf<string>();
+    expectTypeOf<AppraisalRouteArgs['promoId']>().toEqualTypeOf<number | undefined>();
+    expectTypeOf<ResultOf<OrderFeedbackRoute>>().toEqualTypeOf<boolean>();
+    // Checked by the type checker, never run.
+    const misuses = () => [
+      // @ts-expect-error a required argument cannot be left out
+      new CodeRoute({}),
+      // @ts-expect-error nor can the options that hold it
+      new CodeRoute(),
+      // @ts-expect-error a route without children of its own takes none
+      new HomeRoute({ children: [] }),
+    ];
+    expect(misuses).toBeTypeOf('function');
+  });
+
+  it('refuses a route declared twice in different ways, and takes the same declaration twice', () => {
+    const code = { name: 'CodeRoute', path: 'code', args: {} };
+    expect(definitionsOf([code, { ...code, meta: { hideBottomNav: true } }]).get('CodeRoute')).toBe(
+      code,
+    );
+    expect(() => definitionsOf([code, { ...code, path: 'pin' }])).toThrow(
+      'route table: CodeRoute is declared twice in different ways',
+    );
+    expect(() =>
+      definitionsOf([
+        code,
+        { name: 'HomeRouter', path: 'home', children: [{ ...code, args: {} }] },
+      ]),
+    ).toThrow('CodeRoute is declared twice');
   });
 });
