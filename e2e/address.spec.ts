@@ -1,3 +1,4 @@
+// A customer picks the delivery address on the map, completes it and sees it on the data page.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, velmar } from './fixtures';
 
@@ -7,12 +8,11 @@ const detected = (page: Page) => page.getByTestId('detected-address');
 const map = (page: Page) => page.getByTestId('address-map');
 const userPlacemarks = (page: Page) => map(page).locator('.platform-map__placemark');
 
-/** The signed-in customer's data page; the address fakes are loaded so a test can set them first. */
+/** The signed-in customer's data page. */
 async function openUserInfo(page: Page): Promise<void> {
   await page.goto('/main/profile');
   await button(page.getByTestId('profile-menu'), 'Мой профиль').click();
   await expect(page.getByTestId('user-info-page')).toBeVisible();
-  await velmar(page, 'v.addressHooks()');
 }
 
 /** Drags the map by (dx, dy) pixels, as a finger would. */

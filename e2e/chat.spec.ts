@@ -1,8 +1,7 @@
+// A customer writes to support, follows the delivery of the message and reads the answers.
 import type { Page } from '@playwright/test';
 import { chatSandbox } from '../sandbox/routes/chat';
 import { expect, test, velmar } from './fixtures';
-
-// The customer writes to support, follows the delivery of the message and reads the answers.
 
 const messages = (page: Page) => page.getByTestId('chat_messages');
 const row = (page: Page, text: string) =>

@@ -1,8 +1,6 @@
+// The first page checks for an update, with the device headers, and tells each failure plainly.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-// The first page of every run talks to the server through the one access object and shows
-// each kind of failure in the customer's words.
 
 const BANNER = '/service/version/banner/';
 const DEVICE_HEADERS = ['build-number', 'device-id', 'system', 'theme', 'version'];

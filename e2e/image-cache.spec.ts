@@ -1,8 +1,7 @@
+// A customer scrolls past the same product picture twice: it is downloaded once and kept.
 import type { Locator } from '@playwright/test';
 import { mediaRequests } from '../sandbox/routes/images';
 import { expect, test } from './fixtures';
-
-// A customer scrolls past the same product picture twice: it is downloaded once and kept.
 
 const PRODUCT = 'products/pendant-topaz.png';
 const BANNER = 'banners/banner-green.png';

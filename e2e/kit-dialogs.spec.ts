@@ -1,3 +1,4 @@
+// A customer reads the kit's dialogs, notices and loader, and leaves them by a tap or back.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 

@@ -1,3 +1,4 @@
+// A customer fills in the kit's form fields and code cells: masks, errors, trimming, pasting.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 

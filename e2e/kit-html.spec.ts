@@ -1,9 +1,7 @@
+// A customer reads server HTML in the app's look, where it cannot run, and swipes a photo gallery.
 import type { Locator, Page } from '@playwright/test';
 import { mediaRequests } from '../sandbox/routes/images';
 import { expect, test } from './fixtures';
-
-// A customer reads a help page and a product's photos: server HTML shows in the app's look
-// and can do nothing but show; the gallery swipes, zooms and closes.
 
 async function openKit(page: Page): Promise<void> {
   await page.goto('/kit.html');

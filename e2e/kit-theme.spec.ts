@@ -1,8 +1,7 @@
+// A customer switches the brand and what is on the screen repaints, without being built again.
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-// A brand switch must repaint what is already on the screen, without building it again.
 
 // The server-HTML section of the same page shows that the page's policy blocks inline handlers.
 test.use({ allowConsoleErrors: ['Executing inline event handler violates'] });

@@ -1,3 +1,4 @@
+// A customer signs in by phone and SMS code, or registers, and stays signed in after a reload.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, velmar } from './fixtures';
 

@@ -1,3 +1,4 @@
+// A customer moves between the tabs and pages by links, the tab bar and back.
 import type { Page } from '@playwright/test';
 import { expect, test, velmar } from './fixtures';
 

@@ -1,3 +1,4 @@
+// A customer uses the profile tab: signs in there, reads the menu, logs out, edits their data.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, velmar } from './fixtures';
 

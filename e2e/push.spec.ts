@@ -1,3 +1,4 @@
+// A customer taps a push message and lands on its target; the push token reaches the server.
 import type { Page } from '@playwright/test';
 import { expect, test, velmar, type SandboxControl } from './fixtures';
 

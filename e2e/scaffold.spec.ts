@@ -1,9 +1,7 @@
+// A customer finds their way with the app bar and the tab bar: who they are, the cart, the tabs.
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-// A customer finds their way with the app bar and the tab bar: who they are, what is in the
-// cart, the five tabs, and pages that hide the tab bar.
 
 // The server-HTML section of the kit page shows that the page's policy blocks inline handlers.
 test.use({ allowConsoleErrors: ['Executing inline event handler violates'] });
@@ -218,11 +216,9 @@ test.describe('the app frame', () => {
     await expect(tabBar(page)).toBeVisible();
   }
 
-  /** The app bar's user button; the case is fixme while the page has no app bar. */
+  /** The app bar's user button. */
   async function userButton(page: Page): Promise<Locator> {
     await expect(page.getByRole('banner')).toBeVisible();
-    const appBar = await shown(page, 'app-bar').count();
-    test.fixme(appBar === 0, 'the profile tab is not built on VelmarScaffold yet');
     return shown(page, 'app-bar-user');
   }
 
@@ -242,7 +238,6 @@ test.describe('the app frame', () => {
     await openApp(page, '/', true);
     await expect(page).toHaveURL(/\/main\/home$/);
     const badge = shown(page, 'app-bar-cart-badge');
-    test.fixme((await badge.count()) === 0, 'no page of the home tab shows the cart button yet');
     await expect(badge).toHaveText('2');
     await expect(badge).toHaveCSS('opacity', '1');
   });

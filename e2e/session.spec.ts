@@ -1,3 +1,4 @@
+// A customer's sign-in and brand outlive a restart; logging out leaves a guest with an empty cart.
 import type { Page } from '@playwright/test';
 import { expect, test, velmar } from './fixtures';
 
@@ -48,7 +49,7 @@ test.describe('signed-in state', () => {
     await expect.poll(() => cartItems(page)).toBe(2);
 
     // Not awaited: it resolves only once the question is answered.
-    await velmar(page, 'void v.userServerWorker.logout({ cartScreenWM: v.cartScreenWM })');
+    await velmar(page, 'void v.userServerWorker.logout(v.userOperationsContext)');
     await page.getByRole('button', { name: 'Да, выйти' }).click();
     await expect.poll(() => isAuthorized(page)).toBe(false);
     expect(await cartItems(page)).toBe(0);

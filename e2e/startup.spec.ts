@@ -1,8 +1,6 @@
+// A customer opens the app, passes the update check and the welcome page, and lands on home.
 import type { Page } from '@playwright/test';
 import { expect, test, velmar } from './fixtures';
-
-// A customer opening the app passes the update check, the user loading and, unless signed in,
-// the welcome page, and lands on the home tab; back there leaves only when pressed twice.
 
 const BANNER = '/service/version/banner/';
 const MUST_UPDATE_EVENT = 'Обязательное обновление приложения';

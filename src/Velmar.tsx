@@ -1,37 +1,51 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { orientation } from './platform/orientation';
-import { statusBar } from './platform/status-bar';
-import { textZoom } from './platform/text-zoom';
 // The start path takes the kit's modules, not its indexes: whatever an index names comes into
 // the start-up bundle as soon as any screen uses it.
 import { KitOverlays } from './kit/dialogs/KitOverlays';
+import { KitServicesContext, type KitServices } from './kit/helpers/KitServicesContext';
 import { KitAppContext, type KitApp } from './app/scaffold/KitAppContext';
 import { BottomNavBar } from './app/scaffold/BottomNavBar';
 import { pages } from './app/pages';
 import { RootRouterView } from './app/router';
-import { UserSingleton } from './app/session/UserSingleton';
-import { appCartScreenWM, CartScreenWMContext, VelmarState } from './app/startup';
+import { VelmarState } from './app/startup/VelmarState';
 import { ResponsiveShell } from './app/startup/ResponsiveShell';
 import { applyShell } from './app/startup/shell';
 import { exposeForTests } from './app/testControl';
+import type { AppServices } from './app/compose';
+import { ServicesContext } from './app/screen/ServicesContext';
 
 export interface VelmarProps {
+  /** The run's services, made once by the composition root. */
+  services: AppServices;
   /** The platform's initial location; the route table sends unknown ones to the home tab. */
   location: string;
 }
 
-const kitApp: KitApp = {
-  cartCount: () => appCartScreenWM().itemCountState,
-  user: () => UserSingleton.user,
-};
+interface RootParts {
+  readonly state: VelmarState;
+  readonly kitApp: KitApp;
+  readonly kitServices: KitServices;
+}
 
-function createState(location: string): VelmarState {
-  const state = new VelmarState({ pages });
+function createRootParts(services: AppServices, location: string): RootParts {
+  const state = new VelmarState({ pages, services });
   // Started before the router's view mounts, which mirrors the shown path into the address bar.
   state.router.start(location);
   exposeForTests({ router: state.router });
-  return state;
+  const { stores } = services;
+  return {
+    state,
+    kitApp: {
+      // The app-wide cart is made (and loaded) when the first app bar asks for its count.
+      cartCount: () => stores.cart().itemCountState,
+      user: () => stores.user.user,
+    },
+    kitServices: {
+      launchNetworkUrl: services.launchers.launchNetworkUrl,
+      launcher: services.ports.launcher,
+    },
+  };
 }
 
 /**
@@ -39,22 +53,24 @@ function createState(location: string): VelmarState {
  * shell every page shares (upright, the app's status bar, capped text, the app-wide cart, the
  * responsive layout), with the kit's overlays over all of it.
  */
-export function Velmar({ location }: VelmarProps) {
-  const [state] = useState(() => createState(location));
+export function Velmar({ services, location }: VelmarProps) {
+  const [{ state, kitApp, kitServices }] = useState(() => createRootParts(services, location));
   useEffect(() => state.initState(), [state]);
   useEffect(() => {
-    void applyShell({ orientation, statusBar, textZoom });
-  }, []);
+    void applyShell(services.ports);
+  }, [services]);
   return (
     <IonApp>
-      <CartScreenWMContext.Provider value={appCartScreenWM}>
-        <KitAppContext.Provider value={kitApp}>
-          <ResponsiveShell>
-            <RootRouterView router={state.router} bottomBar={BottomNavBar} />
-          </ResponsiveShell>
-        </KitAppContext.Provider>
-      </CartScreenWMContext.Provider>
-      <KitOverlays />
+      <ServicesContext.Provider value={services}>
+        <KitServicesContext.Provider value={kitServices}>
+          <KitAppContext.Provider value={kitApp}>
+            <ResponsiveShell>
+              <RootRouterView router={state.router} bottomBar={BottomNavBar} />
+            </ResponsiveShell>
+          </KitAppContext.Provider>
+          <KitOverlays />
+        </KitServicesContext.Provider>
+      </ServicesContext.Provider>
     </IonApp>
   );
 }

@@ -1,12 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import './kit/theme/global.css';
-import { analytics } from './platform/analytics';
 import { paletteStore } from './kit/theme';
-import { config } from './app/config';
+import { composeRun } from './app/compose';
+import type { AnalyticsPort } from './platform/analytics';
 import { debugLog } from './app/debug/debugLog';
 import { failureText } from './app/http/exceptions';
-import { VelmarPreferences } from './app/preferences/VelmarPreferences';
 import { initPush, initPushService, registerBackgroundPushHandler } from './app/push';
 import { Velmar } from './Velmar';
 
@@ -20,7 +19,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 }
 
 /** Uncaught failures of the views go to the error reports, as the analytics client would send them. */
-function reportUncaughtErrors(): void {
+function reportUncaughtErrors(analytics: AnalyticsPort): void {
   window.addEventListener('error', (event) => {
     const error: unknown = event.error;
     const name = error instanceof Error ? error.name : 'Error';
@@ -43,22 +42,24 @@ function reportUncaughtErrors(): void {
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  const services = composeRun();
+  const { analytics } = services.ports;
   paletteStore.install(document.documentElement);
-  if (__TEST_MODE__) (await import('./app/startup/exposeTestHooks')).exposeTestHooks();
+  if (__TEST_MODE__) (await import('./app/startup/exposeTestHooks')).exposeTestHooks(services);
 
-  await step('push service', initPushService);
-  await step('brand', () => VelmarPreferences.checkTheme());
+  await step('push service', () => initPushService(services));
+  await step('brand', () => services.stores.preferences.checkTheme());
   await step('analytics', async () => {
-    await analytics.activate(config.analyticsApiKey);
-    reportUncaughtErrors();
+    await analytics.activate(services.config.analyticsApiKey);
+    reportUncaughtErrors(analytics);
   });
-  await step('background push handler', registerBackgroundPushHandler);
+  await step('background push handler', () => registerBackgroundPushHandler(services));
   // Push messages and local notifications are extras: without them the app works all the same.
-  await step('push handler', initPush);
+  await step('push handler', () => initPush(services));
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(<Velmar location={window.location.pathname} />);
+  createRoot(root).render(<Velmar services={services} location={window.location.pathname} />);
 }
 
 void main();

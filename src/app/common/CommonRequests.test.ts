@@ -1,20 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestbed, type Testbed } from '../../../sandbox/testbed';
-import { analytics } from '../../platform/analytics';
-import type { FakeAnalytics } from '../../platform/analytics/fake';
-import { FakeDevice } from '../../platform/device/fake';
+import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import type { TicketModel } from '../../features/loans';
+import { testbedHandler } from '../../test/testbed';
+import { testExecute } from '../../test/testExecute';
 import { SuccessFalse } from '../http/exceptions';
-import { RequestHandler } from '../http/RequestHandler';
 import { VelmarPreferences } from '../preferences/VelmarPreferences';
-import { CommonRequests, DefaultTicketRequester, moveTicketToFront } from './CommonRequests';
+import { CommonRequests, moveTicketToFront } from './CommonRequests';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
-const events = analytics as FakeAnalytics;
+let events: FakeAnalytics;
 let bed: Testbed;
-let handler: RequestHandler;
+let requests: CommonRequests;
 let prefs: FakePreferences;
 let opened: { ticket: TicketModel; name: string }[];
 const context = {
@@ -27,16 +26,15 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(() => {
   bed.ctx.reset();
-  handler = new RequestHandler({
-    baseUrl: bed.baseUrl,
-    device: new FakeDevice(),
-    fetch: bed.fetch,
-    pageOrigin: 'http://app.test',
-  });
-  CommonRequests._setTicketRequester(new DefaultTicketRequester(handler));
   prefs = new FakePreferences();
-  VelmarPreferences._usePort(prefs);
-  events.clear();
+  VelmarPreferences.setPort(prefs);
+  events = new FakeAnalytics();
+  requests = new CommonRequests({
+    requestHandler: testbedHandler(bed),
+    execute: testExecute(events),
+    analytics: events,
+    preferences: VelmarPreferences,
+  });
   opened = [];
 });
 
@@ -50,12 +48,12 @@ describe('ticket history', () => {
   ])('%j with %s becomes %j', async (before, ticket, after) => {
     expect(moveTicketToFront(before, ticket)).toEqual(after);
     await prefs.seed('tickets_history', JSON.stringify(before));
-    await CommonRequests._updateTicketsHistory(ticket);
+    await requests._updateTicketsHistory(ticket);
     expect(await (await VelmarPreferences.prefs).get('tickets_history')).toEqual(after);
   });
 
   test('an absent history counts as empty', async () => {
-    await CommonRequests._updateTicketsHistory('ВЛ100231');
+    await requests._updateTicketsHistory('ВЛ100231');
     expect(await prefs.raw('tickets_history')).toBe('["ВЛ100231"]');
   });
 });
@@ -63,7 +61,7 @@ describe('ticket history', () => {
 describe('loadTicket', () => {
   test('sends the number as typed, stores and shows it upper-cased, reports the view, opens the page', async () => {
     await prefs.seed('tickets_history', '["ВЛ100187"]');
-    const failure = await CommonRequests.loadTicket(context, 'вл100231');
+    const failure = await requests.loadTicket(context, 'вл100231');
     expect(failure).toBeUndefined();
     expect(bed.ctx.log.at(-1)).toMatchObject({
       path: '/loan-payment/data/',
@@ -77,7 +75,7 @@ describe('loadTicket', () => {
   });
 
   test('a refusal comes back with the server message as headline; nothing stored, reported or opened', async () => {
-    const failure = await CommonRequests.loadTicket(context, 'ВЛ000000');
+    const failure = await requests.loadTicket(context, 'ВЛ000000');
     expect(failure).toMatchObject({ title: 'Билет с таким номером не найден', details: undefined });
     expect(await prefs.raw('tickets_history')).toBeNull();
     expect(events.events).toEqual([]);
@@ -91,7 +89,7 @@ describe('loadTicket', () => {
         path: '/loan-payment/data/',
         body: '{"success": true, "data": {"debt_percent": 1}}',
       });
-    const failure = await CommonRequests.loadTicket(context, 'ВЛ100231');
+    const failure = await requests.loadTicket(context, 'ВЛ100231');
     expect(failure?.title).toBe('Ошибка при обработке ответа от сервера');
     expect(failure?.details).toMatch(/^TicketModel: .*"debt_main"/);
     expect(opened).toEqual([]);
@@ -99,7 +97,7 @@ describe('loadTicket', () => {
 
   test('a failure of the history store ends the lookup before the page opens', async () => {
     prefs.failNextWith(new Error('disk full'), 'set');
-    const failure = await CommonRequests.loadTicket(context, 'ВЛ100231');
+    const failure = await requests.loadTicket(context, 'ВЛ100231');
     expect(failure).toMatchObject({ title: 'Непредвиденная ошибка' });
     expect(events.events).toEqual([]);
     expect(opened).toEqual([]);
@@ -108,7 +106,7 @@ describe('loadTicket', () => {
 
 describe('loadCities', () => {
   test('reads the cities in the server order, names capitalised', async () => {
-    const cities = await new CommonRequests(handler).loadCities();
+    const cities = await requests.loadCities();
     expect(cities.map((c) => c.name)).toEqual([
       'Москва',
       'Санкт-петербург',
@@ -120,7 +118,6 @@ describe('loadCities', () => {
   });
 
   test('a refusal arrives as SuccessFalse; a bad city as a parse failure naming the record', async () => {
-    const requests = new CommonRequests(handler);
     const inject = (body: string) =>
       bed.ctx
         .data<unknown[]>('injections', () => [])

@@ -1,12 +1,12 @@
-import { analytics } from '../../platform/analytics';
+import type { AnalyticsPort } from '../../platform/analytics';
 import { CityModel } from '../../features/map';
 import { TicketModel } from '../../features/loans';
-import { execute } from '../executor/execute';
+import type { AppStores } from '../compose';
+import type { Execute } from '../executor/execute';
 import type { CustomException } from '../http/exceptions';
 import { asMap, asRecords } from '../http/readers';
-import { RequestHandler } from '../http/RequestHandler';
+import type { RequestHandler } from '../http/RequestHandler';
 import { readAfterEnvelope } from '../http/requestGuard';
-import { VelmarPreferences } from '../preferences/VelmarPreferences';
 
 /** The ticket data request every ticket lookup goes through. */
 export interface TicketRequester {
@@ -23,9 +23,9 @@ export interface TicketLookupContext {
   openTicketInfo(ticketModel: TicketModel, ticketName: string): Promise<unknown>;
 }
 
-/** The ticket request over the process-wide access object. */
+/** The ticket request over the run's access object. */
 export class DefaultTicketRequester implements TicketRequester {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(private readonly _rh: RequestHandler) {}
 
   async loadTicket(ticket: string): Promise<TicketModel> {
     const response = await this._rh.get('/loan-payment/data/', { queryParameters: { ticket } });
@@ -40,20 +40,28 @@ export function moveTicketToFront(history: readonly string[], ticket: string): s
   return [ticket, ...history.filter((t) => t !== ticket)];
 }
 
+export interface CommonRequestsDeps {
+  requestHandler: RequestHandler;
+  execute: Execute;
+  analytics: Pick<AnalyticsPort, 'reportEvent'>;
+  /** Where the ticket history is kept. */
+  preferences: Pick<AppStores['preferences'], 'prefs'>;
+}
+
 /** Requests that screens of several parts share: the city list and the ticket lookup. */
 export class CommonRequests {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  private readonly _rh: RequestHandler;
+  private readonly _ticketRequester: TicketRequester;
+  private readonly _execute: Execute;
+  private readonly _analytics: Pick<AnalyticsPort, 'reportEvent'>;
+  private readonly _preferences: Pick<AppStores['preferences'], 'prefs'>;
 
-  private static _requester: TicketRequester | undefined;
-
-  static get _ticketRequester(): TicketRequester {
-    CommonRequests._requester ??= new DefaultTicketRequester();
-    return CommonRequests._requester;
-  }
-
-  /** Replaces the ticket requester (tests); `undefined` makes the next use create it anew. */
-  static _setTicketRequester(requester: TicketRequester | undefined): void {
-    CommonRequests._requester = requester;
+  constructor(deps: CommonRequestsDeps) {
+    this._rh = deps.requestHandler;
+    this._ticketRequester = new DefaultTicketRequester(deps.requestHandler);
+    this._execute = deps.execute;
+    this._analytics = deps.analytics;
+    this._preferences = deps.preferences;
   }
 
   /** GET "/service/cities/": the chain's cities in the server's order. */
@@ -69,17 +77,17 @@ export class CommonRequests {
    * history, reports the view and opens the ticket's page. Resolves with the failure for the
    * caller to show, or undefined once the page is open. Nothing is stored or opened on failure.
    */
-  static async loadTicket(
+  async loadTicket(
     context: TicketLookupContext,
     ticket: string,
   ): Promise<CustomException | undefined> {
     let failure: CustomException | undefined;
-    await execute(
+    await this._execute(
       async () => {
-        const model = await CommonRequests._ticketRequester.loadTicket(ticket);
+        const model = await this._ticketRequester.loadTicket(ticket);
         const ticketName = ticket.toUpperCase();
-        await CommonRequests._updateTicketsHistory(ticketName);
-        await analytics.reportEvent('Просмотр информации о билете');
+        await this._updateTicketsHistory(ticketName);
+        await this._analytics.reportEvent('Просмотр информации о билете');
         await context.openTicketInfo(model, ticketName);
       },
       {
@@ -92,8 +100,8 @@ export class CommonRequests {
   }
 
   /** Puts the number first in "tickets_history", keeping the order of the others. */
-  static async _updateTicketsHistory(ticket: string): Promise<void> {
-    const prefs = await VelmarPreferences.prefs;
+  async _updateTicketsHistory(ticket: string): Promise<void> {
+    const prefs = await this._preferences.prefs;
     const history = await prefs.get('tickets_history');
     await prefs.set('tickets_history', moveTicketToFront(history, ticket));
   }

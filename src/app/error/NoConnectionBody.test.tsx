@@ -1,26 +1,19 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Images } from '../../assets/images';
+import { cleanup, mount as mountView } from '../../test/mount';
 import { setIsDefaultTheme } from '../common/StaticData';
 import { NoConnectionBody } from './NoConnectionBody';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
 let container: HTMLDivElement;
 
-async function mount(view: ReactNode) {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root?.render(view));
+async function mount(view: ReactNode): Promise<void> {
+  ({ container } = await mountView(view));
 }
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  container.remove();
+afterEach(() => {
+  cleanup();
   setIsDefaultTheme(true);
 });
 

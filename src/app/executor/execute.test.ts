@@ -7,7 +7,7 @@ import { HttpFailure, SocketFailure } from '../http/HttpFailure';
 import { JsonTypeError } from '../http/readers';
 import { createExecute } from './execute';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let analytics: FakeAnalytics;
 beforeEach(() => {
@@ -19,8 +19,14 @@ afterEach(() => vi.useRealTimers());
 async function runFailing(failure: unknown) {
   const execute = createExecute({ analytics });
   let error: CustomException | undefined;
-  await execute(() => Promise.reject(failure), { onError: (e) => void (error = e) });
-  return { error, report: analytics.records[0] };
+  let thrown: unknown;
+  await execute(() => Promise.reject(failure), {
+    onError: (e, original) => {
+      error = e;
+      thrown = original;
+    },
+  });
+  return { error, thrown, report: analytics.records[0] };
 }
 
 describe('sorting of failures', () => {
@@ -114,8 +120,10 @@ describe('sorting of failures', () => {
       'Error: Bad state',
     ],
   ])('%s', async (_name, failure, group, text, title, details) => {
-    const { error, report } = await runFailing(failure);
+    const { error, thrown, report } = await runFailing(failure);
     expect(error).toBeInstanceOf(CustomException);
+    // The caller that sorts failures itself gets the very one the operation threw.
+    expect(thrown).toBe(failure);
     expect({ title: error?.title, details: error?.details, cause: error?.cause }).toEqual({
       title,
       details,

@@ -1,4 +1,4 @@
-import { analytics, type AnalyticsPort } from '../../platform/analytics';
+import type { AnalyticsPort } from '../../platform/analytics';
 import { debugLog } from '../debug/debugLog';
 import {
   CustomException,
@@ -14,7 +14,8 @@ export interface ExecuteSteps<T> {
   /** Runs after the operation, whether it succeeded or failed. */
   after?: () => unknown;
   onSuccess?: (result: T) => unknown;
-  onError?: (error: CustomException) => unknown;
+  /** `failure` is what the operation threw, for the few callers that sort it themselves. */
+  onError?: (error: CustomException, failure: unknown) => unknown;
 }
 
 export interface ExecutorSettings {
@@ -98,7 +99,12 @@ async function report(
   }
 }
 
-/** Builds a runner that reports to `settings.analytics`. */
+/**
+ * Builds the runner, reporting to `settings.analytics`. It runs `operation` between `before`
+ * and `after`, then `onSuccess` with its result or `onError` with a `CustomException` of fixed
+ * texts. No failure of the operation leaves it;
+ * every one is reported to analytics first. Failures of the steps themselves do leave it.
+ */
 export function createExecute(settings: ExecutorSettings): Execute {
   const timeoutMs = settings.reportTimeoutMs ?? REPORT_TIMEOUT_MS;
   return async function run<T>(
@@ -108,9 +114,11 @@ export function createExecute(settings: ExecutorSettings): Execute {
     await steps.before?.();
     let result: T | undefined;
     let sorted: Sorted | undefined;
+    let thrown: unknown;
     try {
       result = await operation();
     } catch (failure) {
+      thrown = failure;
       sorted = sort(failure);
       await report(settings.analytics, sorted, new Error().stack, timeoutMs);
     }
@@ -124,13 +132,6 @@ export function createExecute(settings: ExecutorSettings): Execute {
       `ExecutorError: ${exception.title} : ${exception.details ?? 'null'}`,
       new Error().stack,
     );
-    await steps.onError?.(exception);
+    await steps.onError?.(exception, thrown);
   };
 }
-
-/**
- * Runs `operation` between `before` and `after`, then `onSuccess` with its result or
- * `onError` with a `CustomException` of fixed texts. No failure of the operation leaves it;
- * every one is reported to analytics first. Failures of the steps themselves do leave it.
- */
-export const execute: Execute = createExecute({ analytics });

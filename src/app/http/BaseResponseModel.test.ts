@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { FakeDevice } from '../../platform/device/fake';
 import { BaseResponseModel } from './BaseResponseModel';
 import { ResponseParseException, SuccessFalse } from './exceptions';
@@ -104,13 +104,12 @@ describe('requester guards', () => {
 });
 
 describe('RequestHelper', () => {
-  afterEach(() => RequestHandler._setSingleton(undefined));
-
-  function serve(body: string): void {
-    RequestHandler._setSingleton(
+  function serve(body: string): RequestHelper {
+    return new RequestHelper(
       new RequestHandler({
         baseUrl: 'http://api.test/api/mobile',
         device: new FakeDevice(),
+        isDefaultTheme: () => true,
         fetch: async () => new Response(body, { headers: { 'content-type': 'application/json' } }),
       }),
     );
@@ -118,23 +117,31 @@ describe('RequestHelper', () => {
   const city = (m: JsonMap) => ({ id: readInt(m, 'id'), name: readString(m, 'name') });
 
   test('reads one record or a list in array order', async () => {
-    serve('{"success": true, "data": {"id": 1, "name": "Тула"}}');
-    await expect(RequestHelper.getObject('/x/', city)).resolves.toEqual({ id: 1, name: 'Тула' });
-    serve('{"success": true, "data": [{"id": 2, "name": "Омск"}, {"id": 1, "name": "Тула"}]}');
-    await expect(RequestHelper.getListOfObjects('/x/', city)).resolves.toEqual([
+    await expect(
+      serve('{"success": true, "data": {"id": 1, "name": "Тула"}}').getObject('/x/', city),
+    ).resolves.toEqual({ id: 1, name: 'Тула' });
+    await expect(
+      serve(
+        '{"success": true, "data": [{"id": 2, "name": "Омск"}, {"id": 1, "name": "Тула"}]}',
+      ).getListOfObjects('/x/', city),
+    ).resolves.toEqual([
       { id: 2, name: 'Омск' },
       { id: 1, name: 'Тула' },
     ]);
-    serve('{"success": true, "data": []}');
-    await expect(RequestHelper.getListOfObjects('/x/', city)).resolves.toEqual([]);
+    await expect(
+      serve('{"success": true, "data": []}').getListOfObjects('/x/', city),
+    ).resolves.toEqual([]);
   });
 
   test('a payload of the wrong shape is a type failure, a refusal passes as SuccessFalse', async () => {
-    serve('{"success": true, "data": {"id": 1}}');
-    await expect(RequestHelper.getListOfObjects('/x/', city)).rejects.toThrow(JsonTypeError);
-    serve('{"success": true, "data": [1]}');
-    await expect(RequestHelper.getListOfObjects('/x/', city)).rejects.toThrow(JsonTypeError);
-    serve('{"success": false, "message": "Нет"}');
-    await expect(RequestHelper.getObject('/x/', city)).rejects.toThrow(SuccessFalse);
+    await expect(
+      serve('{"success": true, "data": {"id": 1}}').getListOfObjects('/x/', city),
+    ).rejects.toThrow(JsonTypeError);
+    await expect(
+      serve('{"success": true, "data": [1]}').getListOfObjects('/x/', city),
+    ).rejects.toThrow(JsonTypeError);
+    await expect(
+      serve('{"success": false, "message": "Нет"}').getObject('/x/', city),
+    ).rejects.toThrow(SuccessFalse);
   });
 });

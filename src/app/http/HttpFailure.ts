@@ -1,4 +1,4 @@
-import type { HttpResponse } from './RequestHandler';
+import type { HttpResponse } from './HttpResponse';
 
 /**
  * The kinds of transport failure. A browser cannot tell every transport failure apart, so

@@ -2,14 +2,14 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeDevice } from '../../platform/device/fake';
-import { setIsDefaultTheme } from '../common/StaticData';
+import { isDefaultTheme, setIsDefaultTheme } from '../common/StaticData';
 import { debugLog } from '../debug/debugLog';
 import { toFormData } from './formData';
 import { HttpFailure, SocketFailure } from './HttpFailure';
 import { RequestHandler, type RequestHandlerSettings, type RequestOptions } from './RequestHandler';
 import { WrittenNumber, asMap, readInt } from './readers';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 const BASE = 'https://api.test/api/mobile';
 const DEVICE = { version: '2.3.4', buildNumber: '77', deviceId: 'dev-1', system: 'ios' } as const;
@@ -39,6 +39,7 @@ function setup(
   const handler = new RequestHandler({
     baseUrl: BASE,
     device,
+    isDefaultTheme,
     pageOrigin: 'https://api.test',
     fetch: async (input) => {
       const request = input as Request;
@@ -366,6 +367,7 @@ describe('over a real connection', () => {
     const handler = new RequestHandler({
       baseUrl: `${origin}/api/mobile`,
       device: new FakeDevice(DEVICE),
+      isDefaultTheme,
     });
     const answer = await handler.post('/user/update/', { data: toFormData({ email: 'a@b.ru' }) });
     const echoed = JSON.parse(JSON.stringify(answer.data)) as {

@@ -1,8 +1,8 @@
 import ky, { type Input, type KyInstance } from 'ky';
-import { device as platformDevice, type DevicePort } from '../../platform/device';
-import { StaticData, isDefaultTheme } from '../common/StaticData';
+import type { DevicePort } from '../../platform/device';
 import { debugLog } from '../debug/debugLog';
 import { HttpFailure, SocketFailure, type HttpFailureKind } from './HttpFailure';
+import type { HttpResponse } from './HttpResponse';
 import { type JsonValue, parseJson, stringifyJson } from './json';
 import type { WrittenNumber } from './readers';
 
@@ -14,13 +14,6 @@ export interface RequestOptions {
   readonly contentType?: string;
   /** Aborting it cancels the request: the failure then has kind `cancel`. */
   readonly signal?: AbortSignal;
-}
-
-/** A 2xx answer: JSON bodies decoded by `parseJson`, other bodies as text, an empty JSON body null. */
-export interface HttpResponse {
-  statusCode: number;
-  headers: Headers;
-  data: JsonValue;
 }
 
 export type QueryValue = string | number | boolean | WrittenNumber;
@@ -40,7 +33,7 @@ export interface RequestHandlerSettings {
   baseUrl: string;
   device: DevicePort;
   /** The brand flag, read when each request is prepared. */
-  isDefaultTheme?: () => boolean;
+  isDefaultTheme: () => boolean;
   fetch?: typeof globalThis.fetch;
   /** The origin the app is served from; cookies of a cross-origin API need "include". */
   pageOrigin?: string;
@@ -90,22 +83,6 @@ function byteLength(body: FormData | string | undefined): number {
  * caller's headers alone and no cookies.
  */
 export class RequestHandler {
-  private static _instance: RequestHandler | undefined;
-
-  /** The process-wide instance, created at its first use. */
-  static get _singleton(): RequestHandler {
-    RequestHandler._instance ??= new RequestHandler({
-      baseUrl: StaticData.apiUrl,
-      device: platformDevice,
-    });
-    return RequestHandler._instance;
-  }
-
-  /** Replaces the process-wide instance (tests); `undefined` makes the next use create it anew. */
-  static _setSingleton(handler: RequestHandler | undefined): void {
-    RequestHandler._instance = handler;
-  }
-
   readonly baseUrl: string;
   private readonly _base: URL;
   private readonly _device: DevicePort;
@@ -123,7 +100,7 @@ export class RequestHandler {
     }
     this.baseUrl = settings.baseUrl.replace(/\/+$/, '');
     this._device = settings.device;
-    this._isDefaultTheme = settings.isDefaultTheme ?? isDefaultTheme;
+    this._isDefaultTheme = settings.isDefaultTheme;
     this._connectTimeoutMs = settings.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this._receiveTimeoutMs = settings.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
     const pageOrigin = settings.pageOrigin ?? globalThis.location?.origin;

@@ -1,5 +1,5 @@
 import { BaseResponseModel } from './BaseResponseModel';
-import { RequestHandler } from './RequestHandler';
+import type { RequestHandler } from './RequestHandler';
 import { type JsonMap, asMap, asRecords } from './readers';
 
 /**
@@ -8,18 +8,16 @@ import { type JsonMap, asMap, asRecords } from './readers';
  * and the envelope's `ResponseParseException` pass unchanged.
  */
 export class RequestHelper {
-  static get _rh(): RequestHandler {
-    return RequestHandler._singleton;
-  }
+  constructor(private readonly _rh: RequestHandler) {}
 
-  static async getObject<T>(path: string, reader: (map: JsonMap) => T): Promise<T> {
-    const response = await RequestHelper._rh.get(path);
+  async getObject<T>(path: string, reader: (map: JsonMap) => T): Promise<T> {
+    const response = await this._rh.get(path);
     const envelope = BaseResponseModel.fromMap(asMap(response.data, { where: 'the answer' }));
     return reader(asMap(envelope.data, { where: '"data"' }));
   }
 
-  static async getListOfObjects<T>(path: string, reader: (map: JsonMap) => T): Promise<T[]> {
-    const response = await RequestHelper._rh.get(path);
+  async getListOfObjects<T>(path: string, reader: (map: JsonMap) => T): Promise<T[]> {
+    const response = await this._rh.get(path);
     const envelope = BaseResponseModel.fromMap(asMap(response.data, { where: 'the answer' }));
     return asRecords(envelope.data, reader, { where: '"data"' });
   }

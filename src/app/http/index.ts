@@ -8,9 +8,9 @@ export {
   type HttpFailureInit,
   type HttpFailureKind,
 } from './HttpFailure';
+export type { HttpResponse } from './HttpResponse';
 export {
   RequestHandler,
-  type HttpResponse,
   type PostData,
   type QueryParameters,
   type QueryValue,

@@ -1,5 +1,3 @@
-import { showToast } from '../../kit/notices';
-
 export const EXIT_WINDOW_MS = 1000;
 export const HOME_PATH = '/main/home';
 export const PRESS_AGAIN_TEXT = 'Нажмите ещё раз для выхода';
@@ -7,8 +5,9 @@ export const PRESS_AGAIN_TEXT = 'Нажмите ещё раз для выход�
 export interface MainScreenDeps {
   /** The path of what the root router shows. */
   currentPath: () => string;
-  now?: () => number;
-  toast?: (text: string) => void;
+  now: () => number;
+  /** Shows the short note at the bottom of the screen. */
+  toast: (text: string) => void;
 }
 
 /**
@@ -24,8 +23,8 @@ export class MainScreenWM {
 
   constructor(deps: MainScreenDeps) {
     this._currentPath = deps.currentPath;
-    this._now = deps.now ?? Date.now;
-    this._toast = deps.toast ?? showToast;
+    this._now = deps.now;
+    this._toast = deps.toast;
   }
 
   /** Asked on back at the main page: true lets the router go on (leave, or go to the home tab). */

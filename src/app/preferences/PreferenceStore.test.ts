@@ -4,7 +4,7 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import type { PreferenceKey } from './PreferenceKeys';
 import { PreferenceStore } from './PreferenceStore';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let port: FakePreferences;
 let store: PreferenceStore;

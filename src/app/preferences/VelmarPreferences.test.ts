@@ -6,7 +6,7 @@ import { isDefaultTheme, setIsDefaultTheme } from '../common/StaticData';
 import { RequestHandler } from '../http/RequestHandler';
 import { VelmarPreferences } from './VelmarPreferences';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let port: FakePreferences;
 let replaced: number;
@@ -14,7 +14,7 @@ const context = { replaceWithChangeThemePage: () => void replaced++ };
 
 beforeEach(() => {
   port = new FakePreferences();
-  VelmarPreferences._usePort(port);
+  VelmarPreferences.setPort(port);
   setIsDefaultTheme(true);
   paletteStore.apply(true);
   replaced = 0;
@@ -27,6 +27,7 @@ async function nextThemeHeader(): Promise<string | null> {
   const handler = new RequestHandler({
     baseUrl: 'https://api.test/api/mobile',
     device: new FakeDevice(),
+    isDefaultTheme,
     pageOrigin: 'https://api.test',
     fetch: async (input) => {
       theme = (input as Request).headers.get('theme');

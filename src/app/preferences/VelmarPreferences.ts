@@ -1,7 +1,4 @@
-import {
-  preferences as platformPreferences,
-  type PreferencesPort,
-} from '../../platform/preferences';
+import type { PreferencesPort } from '../../platform/preferences';
 import { AppColors } from '../../kit/theme/AppColors';
 import { setIsDefaultTheme } from '../common/StaticData';
 import { PreferenceStore } from './PreferenceStore';
@@ -23,18 +20,27 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class VelmarPreferences {
   private constructor() {}
 
-  private static _port: PreferencesPort = platformPreferences;
+  private static _port: PreferencesPort | undefined;
   private static _prefs: Promise<PreferenceStore> | undefined;
   private static _switching = false;
 
-  /** The one store, obtained at first use and shared by every reader and writer. */
+  /**
+   * The one store, obtained at first use and shared by every reader and writer. Rejects
+   * until the composition root has handed in the device's store.
+   */
   static get prefs(): Promise<PreferenceStore> {
-    VelmarPreferences._prefs ??= Promise.resolve(new PreferenceStore(VelmarPreferences._port));
+    const port = VelmarPreferences._port;
+    if (port === undefined)
+      return Promise.reject(new Error('VelmarPreferences: no device store handed in'));
+    VelmarPreferences._prefs ??= Promise.resolve(new PreferenceStore(port));
     return VelmarPreferences._prefs;
   }
 
-  /** Puts another device store behind `prefs` (tests); the next use builds the store anew. */
-  static _usePort(port: PreferencesPort): void {
+  /**
+   * Puts the run's device store behind `prefs` (the composition root, or a test); the next use
+   * builds the store anew.
+   */
+  static setPort(port: PreferencesPort): void {
     VelmarPreferences._port = port;
     VelmarPreferences._prefs = undefined;
     VelmarPreferences._switching = false;

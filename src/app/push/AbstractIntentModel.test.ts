@@ -1,11 +1,12 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DetailedPromoModel, PersonalOfferModel, PromoButtonModel } from '../../features/home';
 import type { TicketModel } from '../../features/loans';
-import type { FakeLauncher } from '../../platform/launcher/fake';
-import { launcher } from '../../platform/launcher';
 import type { PushMessage } from '../../platform/push';
 import { FakeAnalytics } from '../../platform/analytics/fake';
-import { createExecute } from '../executor/execute';
+import { deferred } from '../../test/deferred';
+import { fakeServices, type FakeServices } from '../../test/fakeServices';
+import { testExecute } from '../../test/testExecute';
 import { HttpFailure } from '../http/HttpFailure';
 import { ResponseParseException } from '../http/exceptions';
 import { JsonTypeError } from '../http/readers';
@@ -19,7 +20,7 @@ import {
 } from '../router';
 import {
   AbstractIntentModel,
-  defaultIntentServices,
+  createIntentServices,
   FullAppraisalIntentModel,
   HttpIntentModel,
   LoansIntentModel,
@@ -137,7 +138,7 @@ class HoldingGuard implements RouteGuard {
   }
 }
 
-function startedRouter(guards: ConstructorParameters<typeof AppRouter>[0] = {}) {
+function startedRouter(guards: Partial<ConstructorParameters<typeof AppRouter>[0]> = {}) {
   const router = new AppRouter({ analytics: new FakeAnalytics(), ...guards });
   router.start('/');
   return router;
@@ -153,43 +154,32 @@ const promo = new DetailedPromoModel(41, '/b.png', new PromoButtonModel(true, tr
 const offer = (xmlId: string, title: string) =>
   new PersonalOfferModel(xmlId, '', title, '', '', undefined);
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 let analytics: FakeAnalytics;
+let run: FakeServices;
 let services: IntentServices;
 
 beforeEach(() => {
   vi.useFakeTimers();
   analytics = new FakeAnalytics();
+  run = fakeServices();
   services = {
-    ...defaultIntentServices,
-    execute: createExecute({ analytics }),
+    ...createIntentServices({ ...run, analytics: run.ports.analytics }),
+    execute: testExecute(analytics),
     loadTicket: vi.fn(async () => ticket),
     loadPromo: vi.fn(async () => promo),
     loadPersonalOffers: vi.fn(async () => [offer('a', 'A'), offer('b', 'B1'), offer('b', 'B2')]),
     reportEvent: (name) => analytics.reportEvent(name),
   };
-  AbstractIntentModel.services = services;
 });
 
 afterEach(() => {
-  AbstractIntentModel.services = defaultIntentServices;
   vi.useRealTimers();
-  (launcher as FakeLauncher).clear();
 });
 
 function open(router: AppRouter, payload: unknown): AbstractIntentModel {
   const intent = intentOf(payload)!;
   intent.router = router;
-  void intent.go();
+  void intent.go(services);
   return intent;
 }
 
@@ -264,7 +254,7 @@ describe('intents that open their target at once', () => {
     async (path) => {
       const router = startedRouter();
       const intent = intentOf(json({ path }))!;
-      await intent.go();
+      await intent.go(services);
       await vi.runAllTimersAsync();
       expect(router.currentPath).toBe('/main/home');
       expect(names(router)).toEqual(['MainRoute']);
@@ -282,10 +272,9 @@ describe('the link intent', () => {
     ['tel:+78005553535', undefined],
     ['', undefined],
   ])('%j opens %s', async (link, opened) => {
-    AbstractIntentModel.services = defaultIntentServices;
     const intent = intentOf(json({ path: 'link', params: { link } }))!;
-    await intent.go();
-    expect((launcher as FakeLauncher).opened).toEqual(opened ? [opened] : []);
+    await intent.go(createIntentServices({ ...run, analytics: run.ports.analytics }));
+    expect(run.ports.launcher.opened).toEqual(opened ? [opened] : []);
   });
 });
 
@@ -436,7 +425,7 @@ describe('tryNavigate', () => {
     ],
   ])('logs %s and opens nothing, with no payload in the log', async (_, payload) => {
     const router = startedRouter();
-    tryNavigate(router, message(payload, { note: 'SECRET-PAYLOAD' }));
+    tryNavigate(router, message(payload, { note: 'SECRET-PAYLOAD' }), services);
     await vi.runAllTimersAsync();
     expect(names(router)).toEqual(['MainRoute']);
     const lines = vi.mocked(console.debug).mock.calls.map((call) => call.map(String).join(' '));
@@ -446,7 +435,7 @@ describe('tryNavigate', () => {
 
   it('opens the intent with the given router', async () => {
     const router = startedRouter();
-    tryNavigate(router, message(json({ path: 'money_delivery' })));
+    tryNavigate(router, message(json({ path: 'money_delivery' })), services);
     await vi.runAllTimersAsync();
     expect(router.currentPath).toBe('/main/home/money_delivery');
   });

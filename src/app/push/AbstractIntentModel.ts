@@ -1,10 +1,12 @@
 import type { DetailedPromoModel, PersonalOfferModel } from '../../features/home';
 import type { TicketModel } from '../../features/loans';
-import { analytics } from '../../platform/analytics';
+import type { Launchers } from '../../kit/helpers/launchers';
+import type { AnalyticsPort } from '../../platform/analytics';
 import type { PushMessage } from '../../platform/push';
 import { debugLog } from '../debug/debugLog';
-import { execute as runOperation, type Execute } from '../executor/execute';
+import type { Execute } from '../executor/execute';
 import { ResponseParseException } from '../http/exceptions';
+import type { RequestHandler } from '../http/RequestHandler';
 import {
   JsonTypeError,
   asMap,
@@ -46,7 +48,7 @@ import {
   type AbstractIntentArguments,
 } from './IntentArguments';
 
-/** What the intents reach outside themselves; tests replace it. */
+/** What the intents reach outside themselves. */
 export interface IntentServices {
   execute: Execute;
   loadTicket(ticket: string): Promise<TicketModel>;
@@ -56,28 +58,38 @@ export interface IntentServices {
   reportEvent(name: string): Promise<void>;
 }
 
-// The requesters and the launchers load with the first intent that needs them: the start-up
-// bundle holds only the intents themselves.
-export const defaultIntentServices: IntentServices = {
-  execute: (operation, steps) => runOperation(operation, steps),
-  loadTicket: async (ticket) => {
-    const { CommonRequests } = await import('../common/CommonRequests');
-    return CommonRequests._ticketRequester.loadTicket(ticket);
-  },
-  loadPromo: async (code) => {
-    const { PushContentRequester } = await import('./PushContentRequester');
-    return new PushContentRequester().loadPromo(code);
-  },
-  loadPersonalOffers: async () => {
-    const { PushContentRequester } = await import('./PushContentRequester');
-    return new PushContentRequester().loadPersonalOffers();
-  },
-  launchNetworkUrl: async (url) => {
-    const { Functions } = await import('../../kit/helpers/Functions');
-    return Functions.launchNetworkUrl(url);
-  },
-  reportEvent: (name) => analytics.reportEvent(name),
-};
+/** What the intents' services are made of: the run's access object, runner and hand-overs. */
+export interface IntentServicesDeps {
+  requestHandler: RequestHandler;
+  execute: Execute;
+  launchers: Pick<Launchers, 'launchNetworkUrl'>;
+  analytics: Pick<AnalyticsPort, 'reportEvent'>;
+}
+
+/**
+ * The intents' services over the run's own. The requesters load with the first intent that
+ * needs them: the start-up bundle holds only the intents themselves.
+ */
+export function createIntentServices(deps: IntentServicesDeps): IntentServices {
+  const { requestHandler } = deps;
+  return {
+    execute: deps.execute,
+    loadTicket: async (ticket) => {
+      const { DefaultTicketRequester } = await import('../common/CommonRequests');
+      return new DefaultTicketRequester(requestHandler).loadTicket(ticket);
+    },
+    loadPromo: async (code) => {
+      const { PushContentRequester } = await import('./PushContentRequester');
+      return new PushContentRequester(requestHandler).loadPromo(code);
+    },
+    loadPersonalOffers: async () => {
+      const { PushContentRequester } = await import('./PushContentRequester');
+      return new PushContentRequester(requestHandler).loadPersonalOffers();
+    },
+    launchNetworkUrl: (url) => deps.launchers.launchNetworkUrl(url),
+    reportEvent: (name) => deps.analytics.reportEvent(name),
+  };
+}
 
 /** Pause between closing the loader page and opening the target. */
 export const TARGET_DELAY_MS = 100;
@@ -86,8 +98,6 @@ const NO_PATH = 'Не передан путь для нового экрана �
 
 /** A deep link of a push message: `go` opens its target on `router`. */
 export abstract class AbstractIntentModel {
-  static services: IntentServices = defaultIntentServices;
-
   readonly arguments: AbstractIntentArguments;
   /** The root router; set by whoever opens the intent. */
   router: AppRouter | undefined;
@@ -96,8 +106,11 @@ export abstract class AbstractIntentModel {
     this.arguments = args;
   }
 
-  /** Opens the target; resolves once the navigation (or the loader page) is under way. */
-  abstract go(): Promise<void>;
+  /**
+   * Opens the target with what the intents reach outside themselves; resolves once the
+   * navigation (or the loader page) is under way.
+   */
+  abstract go(services: IntentServices): Promise<void>;
 
   /**
    * The intent of a message's data key "intent", or undefined when the message has none.
@@ -229,8 +242,8 @@ export class HttpIntentModel extends AbstractIntentModel {
     return new HttpIntentModel(HttpIntentArguments.fromParams(params));
   }
 
-  async go(): Promise<void> {
-    await AbstractIntentModel.services.launchNetworkUrl(this.args.link);
+  async go(services: IntentServices): Promise<void> {
+    await services.launchNetworkUrl(this.args.link);
   }
 }
 
@@ -253,10 +266,9 @@ abstract class LoadingIntentModel<T> extends AbstractIntentModel {
 
   protected abstract target(loaded: T): AnyRoute;
 
-  async go(): Promise<void> {
+  async go(services: IntentServices): Promise<void> {
     const router = this.router;
     if (!router) return;
-    const services = AbstractIntentModel.services;
     let loaded: T | undefined;
     const loader = new TransparentLoaderRoute({
       loading: async () => {

@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '../../platform/analytics/fake';
-import {
-  localNotifications,
-  type LocalNotificationsPort,
-} from '../../platform/local-notifications';
 import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
-import { push, type PushMessage } from '../../platform/push';
+import type { PushMessage } from '../../platform/push';
 import { FakePush } from '../../platform/push/fake';
+import { fakeServices } from '../../test/fakeServices';
 import { AppRouter, MainRoute } from '../router';
-import {
-  FirebaseNotificationHandler,
-  firebaseMessagingBackgroundHandler,
-} from './FirebaseNotificationHandler';
+import { firebaseMessagingBackgroundHandler } from './FirebaseNotificationHandler';
 import { onHomeScreenBind, watchHomeScreenBinds } from './homeScreenBind';
-import { InitialRemoteMessageKeeper } from './InitialRemoteMessageKeeper';
-import { LocalNotificationHandler } from './LocalNotificationHandler';
+import type { PushHandlers } from './PushHandlers';
 import { attachPushRouter, initPush, registerBackgroundPushHandler } from './pushStartup';
-import { TokenRefresher } from './TokenRefresher';
 
 const withIntent = (intent: unknown, id = 'm-1'): PushMessage => ({
   messageId: id,
@@ -36,20 +28,22 @@ const logLines = () =>
 
 let service: FakePush;
 let facility: FakeLocalNotifications;
+let push: PushHandlers;
+
+/** What the home screen's bind is handed: the push service, the token upload, the keeper. */
+const bindOptions = () => ({ service, tokens: push.tokens, keeper: push.keeper });
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(TokenRefresher, 'refreshToken').mockResolvedValue();
-  vi.spyOn(TokenRefresher, 'periodicallyRefresh').mockResolvedValue();
   service = new FakePush({ platform: 'android' });
   facility = new FakeLocalNotifications();
-  await LocalNotificationHandler.initLocalNotifications(facility, 'android');
+  push = fakeServices({ ports: { push: service, localNotifications: facility } }).push;
+  vi.spyOn(push.tokens, 'refreshToken').mockResolvedValue();
+  vi.spyOn(push.tokens, 'periodicallyRefresh').mockResolvedValue();
+  await push.localNotifications.initLocalNotifications();
 });
 
 afterEach(() => {
-  FirebaseNotificationHandler.router = undefined;
-  LocalNotificationHandler._reset();
-  InitialRemoteMessageKeeper.removeMessage();
   vi.useRealTimers();
 });
 
@@ -58,44 +52,44 @@ describe('FirebaseNotificationHandler.init', () => {
     const start = withIntent({ path: 'loans' });
     service.setInitialMessage(start);
     service.refusePermission();
-    await FirebaseNotificationHandler.init(service);
-    expect(InitialRemoteMessageKeeper.message).toBe(start);
+    await push.firebase.init();
+    expect(push.keeper.message).toBe(start);
     expect(service.permissionRequests).toBe(1);
     expect(service.tokenRequests).toBe(1);
     expect(service.listenerCounts).toEqual({ received: 1, opened: 1, renewed: 1 });
   });
 
   it('shows a foreground message on Android as a local notification', async () => {
-    await FirebaseNotificationHandler.init(service);
+    await push.firebase.init();
     service.injectMessage(withIntent({ path: 'map' }));
     await vi.waitFor(() => expect(facility.shown).toHaveLength(1));
   });
 
   it('leaves a foreground message on iOS to the system', async () => {
     service.platform = 'ios';
-    await FirebaseNotificationHandler.init(service);
+    await push.firebase.init();
     service.injectMessage(withIntent({ path: 'map' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(facility.shown).toEqual([]);
   });
 
   it('opens a tapped message with the root router, and drops it before the router is set', async () => {
-    await FirebaseNotificationHandler.init(service);
+    await push.firebase.init();
     const router = startedRouter();
     service.injectOpenedMessage(withIntent({ path: 'money_delivery' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(router.currentPath).toBe('/main/home');
 
-    FirebaseNotificationHandler.router = router;
+    push.firebase.router = router;
     service.injectOpenedMessage(withIntent({ path: 'money_delivery' }, 'm-2'));
     await vi.waitFor(() => expect(router.currentPath).toBe('/main/home/money_delivery'));
     expect(logLines()).toContain('messageOpenHandler m-2');
   });
 
   it('logs a tapped message without a path and opens nothing', async () => {
-    await FirebaseNotificationHandler.init(service);
+    await push.firebase.init();
     const router = startedRouter();
-    FirebaseNotificationHandler.router = router;
+    push.firebase.router = router;
     service.injectOpenedMessage(withIntent({ params: { code: 'x' } }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(router.pages).toHaveLength(1);
@@ -103,15 +97,15 @@ describe('FirebaseNotificationHandler.init', () => {
   });
 
   it('sends a renewed token once', async () => {
-    await FirebaseNotificationHandler.init(service);
+    await push.firebase.init();
     service.injectTokenRefresh('renewed-token');
-    expect(TokenRefresher.refreshToken).toHaveBeenCalledTimes(1);
-    expect(TokenRefresher.refreshToken).toHaveBeenCalledWith('renewed-token');
+    expect(push.tokens.refreshToken).toHaveBeenCalledTimes(1);
+    expect(push.tokens.refreshToken).toHaveBeenCalledWith('renewed-token');
   });
 
   it('stops at a failing step, keeping the listeners registered before it', async () => {
     service.failNextWith('onTokenRefresh');
-    await expect(FirebaseNotificationHandler.init(service)).rejects.toThrow();
+    await expect(push.firebase.init()).rejects.toThrow();
     expect(service.listenerCounts).toEqual({ received: 1, opened: 0, renewed: 0 });
     expect(service.tokenRequests).toBe(0);
   });
@@ -123,26 +117,29 @@ describe('FirebaseNotificationHandler.init', () => {
 });
 
 describe('initPush', () => {
-  const fakePush = push as FakePush;
-  const fakeFacility = localNotifications as LocalNotificationsPort as FakeLocalNotifications;
+  let services: ReturnType<typeof fakeServices>;
 
-  beforeEach(() => LocalNotificationHandler._reset());
+  beforeEach(() => {
+    services = fakeServices();
+  });
 
   it('sets up the local notifications on Android after the message handler', async () => {
-    await initPush();
-    expect(LocalNotificationHandler.channel?.id).toBe('high_importance_channel');
-    expect(fakeFacility.channels.map((c) => c.id)).toContain('high_importance_channel');
+    await initPush(services);
+    expect(services.push.localNotifications.channel?.id).toBe('high_importance_channel');
+    expect(services.ports.localNotifications.channels.map((c) => c.id)).toContain(
+      'high_importance_channel',
+    );
   });
 
   it('swallows a failure of the push service and skips the local notifications', async () => {
-    fakePush.failNextWith('initialMessage');
-    await expect(initPush()).resolves.toBeUndefined();
-    expect(LocalNotificationHandler.channel).toBeUndefined();
+    services.ports.push.failNextWith('initialMessage');
+    await expect(initPush(services)).resolves.toBeUndefined();
+    expect(services.push.localNotifications.channel).toBeUndefined();
   });
 
   it('registers the background handler with the service', async () => {
-    registerBackgroundPushHandler();
-    await fakePush.injectBackgroundMessage(withIntent({ path: 'map' }, 'bg-2'));
+    registerBackgroundPushHandler(services);
+    await services.ports.push.injectBackgroundMessage(withIntent({ path: 'map' }, 'bg-2'));
     expect(logLines()).toContain('Handling a background message bg-2');
   });
 });
@@ -152,29 +149,29 @@ describe('the home screen bind', () => {
 
   it('sends the token and opens the start message 200 ms after the bind, once', async () => {
     service.setToken('device-token');
-    InitialRemoteMessageKeeper.message = withIntent({ path: 'money_delivery' });
+    push.keeper.message = withIntent({ path: 'money_delivery' });
     const router = startedRouter();
-    onHomeScreenBind(router, { service });
+    onHomeScreenBind(router, bindOptions());
     await vi.advanceTimersByTimeAsync(199);
-    expect(TokenRefresher.periodicallyRefresh).toHaveBeenCalledWith('device-token');
+    expect(push.tokens.periodicallyRefresh).toHaveBeenCalledWith('device-token');
     expect(router.currentPath).toBe('/main/home');
     await vi.advanceTimersByTimeAsync(1);
     expect(router.currentPath).toBe('/main/home/money_delivery');
-    expect(InitialRemoteMessageKeeper.message).toBeUndefined();
+    expect(push.keeper.message).toBeUndefined();
 
     await router.handleBack();
     expect(router.currentPath).toBe('/main/home');
-    onHomeScreenBind(router, { service });
+    onHomeScreenBind(router, bindOptions());
     await vi.advanceTimersByTimeAsync(500);
     expect(router.currentPath).toBe('/main/home');
   });
 
   it('waits for the overdue-loans alert before opening the start message', async () => {
-    InitialRemoteMessageKeeper.message = withIntent({ path: 'money_delivery' });
+    push.keeper.message = withIntent({ path: 'money_delivery' });
     let closeAlert: () => void = () => undefined;
     const alert = new Promise<void>((resolve) => (closeAlert = resolve));
     const router = startedRouter();
-    onHomeScreenBind(router, { service, waitFor: () => alert });
+    onHomeScreenBind(router, { ...bindOptions(), waitFor: () => alert });
     await vi.advanceTimersByTimeAsync(1000);
     expect(router.currentPath).toBe('/main/home');
     closeAlert();
@@ -183,14 +180,14 @@ describe('the home screen bind', () => {
   });
 
   it('keeps an unreadable start message and logs no data of it', async () => {
-    InitialRemoteMessageKeeper.message = {
+    push.keeper.message = {
       messageId: 'm',
       data: { intent: '{"path": "promo", "params": {"code": "SECRET', other: 'SECRET' },
     };
     const router = startedRouter();
-    onHomeScreenBind(router, { service });
+    onHomeScreenBind(router, bindOptions());
     await vi.advanceTimersByTimeAsync(200);
-    expect(InitialRemoteMessageKeeper.message).toBeDefined();
+    expect(push.keeper.message).toBeDefined();
     const lines = logLines();
     expect(lines.some((line) => line.startsWith('Не удалось перейти по начальному пушу: '))).toBe(
       true,
@@ -200,33 +197,33 @@ describe('the home screen bind', () => {
 
   it('ignores a failing token request and a bind cancelled early', async () => {
     service.failNextWith('getToken');
-    InitialRemoteMessageKeeper.message = withIntent({ path: 'money_delivery' });
+    push.keeper.message = withIntent({ path: 'money_delivery' });
     const router = startedRouter();
-    const cancel = onHomeScreenBind(router, { service });
+    const cancel = onHomeScreenBind(router, bindOptions());
     await vi.advanceTimersByTimeAsync(100);
     cancel();
     await vi.advanceTimersByTimeAsync(500);
-    expect(TokenRefresher.periodicallyRefresh).not.toHaveBeenCalled();
+    expect(push.tokens.periodicallyRefresh).not.toHaveBeenCalled();
     expect(router.currentPath).toBe('/main/home');
-    expect(InitialRemoteMessageKeeper.message).toBeDefined();
+    expect(push.keeper.message).toBeDefined();
   });
 
   it('follows each new home page of the root router', async () => {
     service.setToken('device-token');
     const router = startedRouter();
-    const stop = watchHomeScreenBinds(router, { service });
+    const stop = watchHomeScreenBinds(router, bindOptions());
     await vi.advanceTimersByTimeAsync(0);
-    expect(TokenRefresher.periodicallyRefresh).toHaveBeenCalledTimes(1);
+    expect(push.tokens.periodicallyRefresh).toHaveBeenCalledTimes(1);
     void router.replace(new MainRoute());
     await vi.advanceTimersByTimeAsync(0);
-    expect(TokenRefresher.periodicallyRefresh).toHaveBeenCalledTimes(2);
+    expect(push.tokens.periodicallyRefresh).toHaveBeenCalledTimes(2);
     stop();
   });
 
   it('hands the root router to both tap handlers', () => {
     const router = startedRouter();
-    attachPushRouter(router);
-    expect(FirebaseNotificationHandler.router).toBe(router);
-    expect(LocalNotificationHandler.router).toBe(router);
+    attachPushRouter({ push }, router);
+    expect(push.firebase.router).toBe(router);
+    expect(push.localNotifications.router).toBe(router);
   });
 });

@@ -1,9 +1,12 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paletteStore } from '../../kit/theme';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakeLocalNotifications } from '../../platform/local-notifications/fake';
 import type { PushMessage } from '../../platform/push';
+import { fakeServices } from '../../test/fakeServices';
 import { AppRouter } from '../router';
+import { createIntentServices, type IntentServices } from './AbstractIntentModel';
 import { InitialRemoteMessageKeeper } from './InitialRemoteMessageKeeper';
 import {
   LocalNotificationHandler,
@@ -31,6 +34,22 @@ const message = (
 
 let facility: FakeLocalNotifications;
 let fetchPicture: ReturnType<typeof vi.fn<typeof globalThis.fetch>>;
+let intents: IntentServices;
+let keeper: InitialRemoteMessageKeeper;
+let handler: LocalNotificationHandler;
+
+/** A handler over `notifications`, set up as at start on Android. */
+async function setUp(notifications: FakeLocalNotifications): Promise<LocalNotificationHandler> {
+  const made = new LocalNotificationHandler({
+    facility: notifications,
+    platform: 'android',
+    keeper,
+    intents,
+    fetch: fetchPicture,
+  });
+  await made.initLocalNotifications();
+  return made;
+}
 
 function startedRouter(): AppRouter {
   const router = new AppRouter({ analytics: new FakeAnalytics() });
@@ -42,13 +61,13 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   facility = new FakeLocalNotifications();
   fetchPicture = vi.fn<typeof globalThis.fetch>(async () => new Response(PNG, { status: 200 }));
-  LocalNotificationHandler.fetch = fetchPicture;
-  await LocalNotificationHandler.initLocalNotifications(facility, 'android');
+  const run = fakeServices();
+  intents = createIntentServices({ ...run, analytics: run.ports.analytics });
+  keeper = new InitialRemoteMessageKeeper(intents);
+  handler = await setUp(facility);
 });
 
 afterEach(() => {
-  LocalNotificationHandler._reset();
-  InitialRemoteMessageKeeper.removeMessage();
   paletteStore.apply(true);
 });
 
@@ -73,7 +92,7 @@ describe('set-up', () => {
 
 describe('showing a foreground message', () => {
   it('shows it in the channel "velmar" with its picture as the big picture', async () => {
-    await LocalNotificationHandler.showLocalNotification(message());
+    await handler.showLocalNotification(message());
     expect(fetchPicture).toHaveBeenCalledWith(
       PICTURE,
       expect.objectContaining({ credentials: 'omit' }),
@@ -98,7 +117,7 @@ describe('showing a foreground message', () => {
   });
 
   it('shows the plain style without a picture address and fetches nothing', async () => {
-    await LocalNotificationHandler.showLocalNotification(message({}, null));
+    await handler.showLocalNotification(message({}, null));
     expect(fetchPicture).not.toHaveBeenCalled();
     expect(facility.shown[0]?.style).toBeUndefined();
   });
@@ -128,7 +147,7 @@ describe('showing a foreground message', () => {
     ['an address that is not one', 'not a url', () => new Response(PNG)],
   ])('shows the message without its picture after %s', async (_, address, answer) => {
     fetchPicture.mockImplementation(async () => answer());
-    await LocalNotificationHandler.showLocalNotification(message({}, address));
+    await handler.showLocalNotification(message({}, address));
     expect(facility.shown).toHaveLength(1);
     expect(facility.shown[0]?.style).toBeUndefined();
     expect(facility.savedPictures.size).toBe(0);
@@ -139,7 +158,7 @@ describe('showing a foreground message', () => {
     ['no notification part', { notification: undefined }],
     ['no Android details', { notification: { title: 'T', body: 'B' } }],
   ])('shows nothing for a message with %s', async (_, overrides) => {
-    await LocalNotificationHandler.showLocalNotification(message(overrides));
+    await handler.showLocalNotification(message(overrides));
     expect(facility.shown).toEqual([]);
   });
 
@@ -156,9 +175,9 @@ describe('showing a foreground message', () => {
   });
 
   it('takes the primary colour of the brand active when it is shown', async () => {
-    await LocalNotificationHandler.showLocalNotification(message({}, null));
+    await handler.showLocalNotification(message({}, null));
     paletteStore.apply(false);
-    await LocalNotificationHandler.showLocalNotification(message({ messageId: 'm-2' }, null));
+    await handler.showLocalNotification(message({ messageId: 'm-2' }, null));
     const [product, sister] = facility.shown.map((n) => n.color);
     expect(product).toBe('#e24037');
     expect(sister).toBe('#1d7d4a');
@@ -168,24 +187,23 @@ describe('showing a foreground message', () => {
 describe('a tap on a shown notification', () => {
   it('opens the deep link of its message', async () => {
     const router = startedRouter();
-    LocalNotificationHandler.router = router;
-    await LocalNotificationHandler.showLocalNotification(message());
+    handler.router = router;
+    await handler.showLocalNotification(message());
     facility.tap();
     await vi.waitFor(() => expect(router.currentPath).toBe('/main/home/money_delivery'));
   });
 
   it('that starts the application keeps the deep link for the home screen', async () => {
     const launching = new FakeLocalNotifications();
-    await LocalNotificationHandler.showLocalNotification(message());
+    await handler.showLocalNotification(message());
     launching.launchWithTap(facility.shown[0]!.payload);
-    LocalNotificationHandler._reset();
-    await LocalNotificationHandler.initLocalNotifications(launching, 'android');
-    expect(InitialRemoteMessageKeeper.message?.data).toEqual(message().data);
+    await setUp(launching);
+    expect(keeper.message?.data).toEqual(message().data);
 
     const router = startedRouter();
-    InitialRemoteMessageKeeper.openInitialIntent(router);
+    keeper.openInitialIntent(router);
     await vi.waitFor(() => expect(router.currentPath).toBe('/main/home/money_delivery'));
-    expect(InitialRemoteMessageKeeper.message).toBeUndefined();
+    expect(keeper.message).toBeUndefined();
   });
 
   it.each([
@@ -196,7 +214,7 @@ describe('a tap on a shown notification', () => {
     ['a message without "intent"', JSON.stringify({ messageId: 'm', data: {} })],
   ])('opens nothing for %s', async (_, payload) => {
     const router = startedRouter();
-    LocalNotificationHandler.router = router;
+    handler.router = router;
     facility.tapPayload(payload);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(router.currentPath).toBe('/main/home');

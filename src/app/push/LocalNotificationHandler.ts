@@ -1,10 +1,9 @@
 import { AppColors } from '../../kit/theme/AppColors';
-import {
-  localNotifications as defaultFacility,
-  type BigPictureStyle,
-  type LocalNotification,
-  type LocalNotificationsPort,
-  type NotificationChannel,
+import type {
+  BigPictureStyle,
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationChannel,
 } from '../../platform/local-notifications';
 import { checkOutsideUrl, WEB_SCHEMES } from '../../platform/launcher/outsideUrl';
 import {
@@ -17,7 +16,8 @@ import { StaticData } from '../common/StaticData';
 import { debugLog } from '../debug/debugLog';
 import { ResponseParseException } from '../http/exceptions';
 import type { AppRouter } from '../router';
-import { InitialRemoteMessageKeeper } from './InitialRemoteMessageKeeper';
+import type { IntentServices } from './AbstractIntentModel';
+import type { InitialRemoteMessageKeeper } from './InitialRemoteMessageKeeper';
 import { failureKind } from './logText';
 import { tryNavigate } from './tryNavigate';
 
@@ -31,23 +31,42 @@ const VELMAR_CHANNEL = { id: 'velmar', name: 'velmar', description: 'velmar' } a
 /** Settings of every shown notification but its id, texts and payload. */
 export type NotificationDetails = Omit<LocalNotification, 'id' | 'title' | 'body' | 'payload'>;
 
+export interface LocalNotificationDeps {
+  facility: LocalNotificationsPort;
+  /** The platform whose notification details name the picture. */
+  platform: PushPlatform;
+  /** Takes the message of a tap that started the application. */
+  keeper: Pick<InitialRemoteMessageKeeper, 'keep'>;
+  /** What a tapped message's intent opens its target with. */
+  intents: IntentServices;
+  /** The plain HTTP client that fetches pictures: no API base, device headers or cookies. */
+  fetch: typeof globalThis.fetch;
+}
+
 /** Notifications the application shows itself for messages that arrive while it is in front. */
 export class LocalNotificationHandler {
-  private constructor() {}
-
   /** The root router, set by the application root when it starts. */
-  static router: AppRouter | undefined;
-  static channel: NotificationChannel | undefined;
-  /** The facility taken by the set-up; every display uses it. */
-  static _plugin: LocalNotificationsPort | undefined;
-  static _platform: PushPlatform = 'android';
-  /** The plain HTTP client that fetches pictures: no API base, device headers or cookies. */
-  static fetch: typeof globalThis.fetch = (input, init) => globalThis.fetch(input, init);
+  router: AppRouter | undefined;
+  channel: NotificationChannel | undefined;
 
-  static async initLocalNotifications(
-    facility: LocalNotificationsPort = defaultFacility,
-    platform: PushPlatform = 'android',
-  ): Promise<void> {
+  private readonly _facility: LocalNotificationsPort;
+  private readonly _platform: PushPlatform;
+  private readonly _keeper: Pick<InitialRemoteMessageKeeper, 'keep'>;
+  private readonly _intents: IntentServices;
+  private readonly _fetch: typeof globalThis.fetch;
+  /** Nothing is shown before the set-up. */
+  private _ready = false;
+
+  constructor(deps: LocalNotificationDeps) {
+    this._facility = deps.facility;
+    this._platform = deps.platform;
+    this._keeper = deps.keeper;
+    this._intents = deps.intents;
+    this._fetch = deps.fetch;
+  }
+
+  async initLocalNotifications(): Promise<void> {
+    const facility = this._facility;
     const channel: NotificationChannel = {
       id: 'high_importance_channel',
       name: 'High Importance Notifications',
@@ -58,13 +77,12 @@ export class LocalNotificationHandler {
       lights: false,
       badge: true,
     };
-    LocalNotificationHandler.channel = channel;
-    LocalNotificationHandler._plugin = facility;
-    LocalNotificationHandler._platform = platform;
+    this.channel = channel;
+    this._ready = true;
     facility
       .init({
         defaultIcon: 'ic_launcher',
-        onTap: (payload) => LocalNotificationHandler._onTap(payload),
+        onTap: (payload) => this._onTap(payload),
       })
       .catch((error: unknown) => debugLog('local notifications: init failed', failureKind(error)));
     facility
@@ -74,16 +92,16 @@ export class LocalNotificationHandler {
   }
 
   /** Shows one foreground message; a message without its Android details shows nothing. */
-  static async showLocalNotification(message: PushMessage): Promise<void> {
-    const plugin = LocalNotificationHandler._plugin;
-    if (!plugin) return;
+  async showLocalNotification(message: PushMessage): Promise<void> {
+    if (!this._ready) return;
+    const plugin = this._facility;
     const notification = message.notification;
     const android = notification?.android;
     debugLog('StaticData.appLifecycleState: ' + String(StaticData.appLifecycleState ?? 'null'));
-    const address = _getImageUrl(message, LocalNotificationHandler._platform);
+    const address = _getImageUrl(message, this._platform);
     let path: string | undefined;
     try {
-      path = await _downloadAndSavePicture(address, message.messageId ?? '', plugin);
+      path = await _downloadAndSavePicture(address, message.messageId ?? '', plugin, this._fetch);
     } catch (error) {
       // The notification still matters without its picture.
       debugLog(failureKind(error));
@@ -100,7 +118,7 @@ export class LocalNotificationHandler {
   }
 
   /** A tap on a shown notification, also one whose tap started the application. */
-  static _onTap(payload: string | undefined): void {
+  _onTap(payload: string | undefined): void {
     if (payload === undefined || payload === '') return;
     let message: PushMessage;
     try {
@@ -109,21 +127,13 @@ export class LocalNotificationHandler {
       debugLog('Ошибка при нажатии по пушу', failureKind(error));
       return;
     }
-    const router = LocalNotificationHandler.router;
+    const router = this.router;
     if (!router) {
       // The tap started the application: the home screen opens it, as a start message.
-      InitialRemoteMessageKeeper.keep(message);
+      this._keeper.keep(message);
       return;
     }
-    tryNavigate(router, message);
-  }
-
-  /** Forgets the set-up (tests). */
-  static _reset(): void {
-    LocalNotificationHandler.router = undefined;
-    LocalNotificationHandler.channel = undefined;
-    LocalNotificationHandler._plugin = undefined;
-    LocalNotificationHandler._platform = 'android';
+    tryNavigate(router, message, this._intents);
   }
 }
 
@@ -194,14 +204,14 @@ async function readBounded(response: Response, maxBytes: number): Promise<Uint8A
 export async function _downloadAndSavePicture(
   address: string | undefined,
   messageId: string,
-  facility: LocalNotificationsPort | undefined = LocalNotificationHandler._plugin,
+  facility: LocalNotificationsPort,
+  fetchPicture: typeof globalThis.fetch,
 ): Promise<string | undefined> {
   if (address === undefined) return undefined;
   try {
     const href = checkOutsideUrl(address, WEB_SCHEMES);
     if (href === null) throw new PictureRefused('not an http(s) address');
-    if (!facility) throw new PictureRefused('no local notifications');
-    const response = await LocalNotificationHandler.fetch(href, {
+    const response = await fetchPicture(href, {
       credentials: 'omit',
       signal: AbortSignal.timeout(PICTURE_TIMEOUT_MS),
     });

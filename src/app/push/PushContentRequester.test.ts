@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestbed, type Testbed } from '../../../sandbox/testbed';
-import { FakeDevice } from '../../platform/device/fake';
+import { testbedHandler } from '../../test/testbed';
 import { SuccessFalse } from '../http/exceptions';
-import { RequestHandler } from '../http/RequestHandler';
 import { PushContentRequester } from './PushContentRequester';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let bed: Testbed;
 let requester: PushContentRequester;
@@ -16,14 +15,7 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(() => {
   bed.ctx.reset();
-  requester = new PushContentRequester(
-    new RequestHandler({
-      baseUrl: bed.baseUrl,
-      device: new FakeDevice(),
-      fetch: bed.fetch,
-      pageOrigin: 'http://app.test',
-    }),
-  );
+  requester = new PushContentRequester(testbedHandler(bed));
 });
 
 const paths = () => bed.ctx.log.map((e) => e.path);

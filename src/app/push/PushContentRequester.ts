@@ -1,11 +1,11 @@
 import { DetailedPromoModel, PersonalOfferModel } from '../../features/home';
 import { asMap, asRecords } from '../http/readers';
-import { RequestHandler } from '../http/RequestHandler';
+import type { RequestHandler } from '../http/RequestHandler';
 import { readAfterEnvelope } from '../http/requestGuard';
 
 /** The server content that push targets load before they open. */
 export class PushContentRequester {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(private readonly _rh: RequestHandler) {}
 
   /**
    * GET "/content/promo/{code}/": one promotion's page. The code comes from a push message,

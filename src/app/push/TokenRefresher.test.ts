@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../platform/analytics';
-import type { FakeAnalytics } from '../../platform/analytics/fake';
+import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakeDevice } from '../../platform/device/fake';
+import { testExecute } from '../../test/testExecute';
 import { RequestHandler } from '../http/RequestHandler';
 import { TOKEN_RETRY_MS, TokenRefresher } from './TokenRefresher';
 
-const events = analytics as FakeAnalytics;
+let events: FakeAnalytics;
+let refresher: TokenRefresher;
 
 type Answer = 'ok' | 'refused' | 'offline' | 'status500';
 let answers: Answer[];
@@ -23,25 +24,24 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   answers = [];
   sent = [];
-  events.clear();
-  RequestHandler._setSingleton(
-    new RequestHandler({
-      baseUrl: 'https://api.test/api/mobile',
-      device: new FakeDevice(),
-      pageOrigin: 'https://api.test',
-      fetch: async (input) => {
-        const request = input as Request;
-        expect(new URL(request.url).pathname).toBe('/api/mobile/user/firebase/set-token/');
-        sent.push(String((await request.formData()).get('token')));
-        return respond(answers.shift() ?? 'ok');
-      },
-    }),
-  );
+  events = new FakeAnalytics();
+  const requestHandler = new RequestHandler({
+    baseUrl: 'https://api.test/api/mobile',
+    device: new FakeDevice(),
+    isDefaultTheme: () => true,
+    pageOrigin: 'https://api.test',
+    fetch: async (input) => {
+      const request = input as Request;
+      expect(new URL(request.url).pathname).toBe('/api/mobile/user/firebase/set-token/');
+      sent.push(String((await request.formData()).get('token')));
+      return respond(answers.shift() ?? 'ok');
+    },
+  });
+  refresher = new TokenRefresher({ requestHandler, execute: testExecute(events) });
 });
 
 afterEach(() => {
-  TokenRefresher._reset();
-  RequestHandler._setSingleton(undefined);
+  refresher.stop();
   vi.useRealTimers();
 });
 
@@ -54,20 +54,20 @@ describe('periodicallyRefresh', () => {
   it('retries refusals every 10 s in one loop, however often the home screen opens', async () => {
     answers = ['refused', 'refused', 'refused', 'refused', 'ok'];
     await Promise.all([
-      TokenRefresher.periodicallyRefresh('tok-1'),
-      TokenRefresher.periodicallyRefresh('tok-1'),
+      refresher.periodicallyRefresh('tok-1'),
+      refresher.periodicallyRefresh('tok-1'),
     ]);
     expect(sent).toEqual(['tok-1']);
     await advance(TOKEN_RETRY_MS - 1);
     expect(sent).toHaveLength(1);
-    void TokenRefresher.periodicallyRefresh('tok-1');
+    void refresher.periodicallyRefresh('tok-1');
     await advance(1);
     expect(sent).toHaveLength(2);
     await advance(2 * TOKEN_RETRY_MS);
     expect(sent).toEqual(['tok-1', 'tok-1', 'tok-1', 'tok-1']);
     await advance(TOKEN_RETRY_MS);
     expect(sent).toHaveLength(5);
-    expect(TokenRefresher.isRetrying).toBe(false);
+    expect(refresher.isRetrying).toBe(false);
     await advance(10 * TOKEN_RETRY_MS);
     expect(sent).toHaveLength(5);
     // Each refusal reached the error reports.
@@ -82,35 +82,35 @@ describe('periodicallyRefresh', () => {
     ['a refusal', 'refused'],
   ])('counts %s as a failure and tries again', async (_, answer) => {
     answers = [answer, 'ok'];
-    await TokenRefresher.periodicallyRefresh('tok-1');
-    expect(TokenRefresher.isRetrying).toBe(true);
+    await refresher.periodicallyRefresh('tok-1');
+    expect(refresher.isRetrying).toBe(true);
     await advance(TOKEN_RETRY_MS);
     expect(sent).toEqual(['tok-1', 'tok-1']);
-    expect(TokenRefresher.isRetrying).toBe(false);
+    expect(refresher.isRetrying).toBe(false);
   });
 
   it('one success ends it, and a later home screen sends again', async () => {
-    await TokenRefresher.periodicallyRefresh('tok-1');
+    await refresher.periodicallyRefresh('tok-1');
     await advance(5 * TOKEN_RETRY_MS);
     expect(sent).toEqual(['tok-1']);
-    await TokenRefresher.periodicallyRefresh('tok-1');
+    await refresher.periodicallyRefresh('tok-1');
     expect(sent).toEqual(['tok-1', 'tok-1']);
   });
 
   it('sends a newer token handed to the running loop', async () => {
     answers = ['refused', 'ok'];
-    await TokenRefresher.periodicallyRefresh('tok-1');
-    await TokenRefresher.periodicallyRefresh('tok-2');
+    await refresher.periodicallyRefresh('tok-1');
+    await refresher.periodicallyRefresh('tok-2');
     await advance(TOKEN_RETRY_MS);
     expect(sent).toEqual(['tok-1', 'tok-2']);
-    expect(TokenRefresher.isRetrying).toBe(false);
+    expect(refresher.isRetrying).toBe(false);
   });
 
   it.each([undefined, null])('sends nothing for the token %s', async (token) => {
-    await TokenRefresher.periodicallyRefresh(token);
+    await refresher.periodicallyRefresh(token);
     await advance(3 * TOKEN_RETRY_MS);
     expect(sent).toEqual([]);
-    expect(TokenRefresher.isRetrying).toBe(false);
+    expect(refresher.isRetrying).toBe(false);
   });
 });
 
@@ -119,7 +119,7 @@ describe('refreshToken', () => {
     answers = ['offline'];
     const onError = vi.fn();
     const onSuccess = vi.fn();
-    await TokenRefresher.refreshToken('tok-new', { onSuccess, onError });
+    await refresher.refreshToken('tok-new', { onSuccess, onError });
     await advance(3 * TOKEN_RETRY_MS);
     expect(sent).toEqual(['tok-new']);
     expect(onError).toHaveBeenCalledTimes(1);
@@ -128,7 +128,7 @@ describe('refreshToken', () => {
 
   it('never writes the token to the debug log', async () => {
     answers = ['refused', 'ok'];
-    await TokenRefresher.periodicallyRefresh('tok-SECRET-123');
+    await refresher.periodicallyRefresh('tok-SECRET-123');
     await advance(TOKEN_RETRY_MS);
     const logged = vi.mocked(console.debug).mock.calls.flat().map(String).join('\n');
     expect(logged).toContain('TEST_PUSH: ERROR token refreshing on server');

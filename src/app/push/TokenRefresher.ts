@@ -1,6 +1,7 @@
 import { debugLog } from '../debug/debugLog';
-import { execute } from '../executor/execute';
+import type { Execute } from '../executor/execute';
 import { toFormData } from '../http/formData';
+import type { RequestHandler } from '../http/RequestHandler';
 import { readAfterEnvelope } from '../http/requestGuard';
 import { makePostRequest } from './makePostRequest';
 
@@ -12,26 +13,36 @@ export interface RefreshCallbacks {
   onError?: () => unknown;
 }
 
+export interface TokenRefresherDeps {
+  requestHandler: Pick<RequestHandler, 'post'>;
+  execute: Execute;
+}
+
 /**
  * Sends the push registration token to the server: once for a renewed token, and until it
  * succeeds when the home screen is entered. Only one retrying upload runs at a time; a later
  * call hands it the newest token instead of starting another.
  */
 export class TokenRefresher {
-  private constructor() {}
-
+  private readonly _requestHandler: Pick<RequestHandler, 'post'>;
+  private readonly _execute: Execute;
   /** The token the running retry loop sends; undefined when none runs. */
-  private static _loopToken: string | undefined;
-  private static _loopTimer: ReturnType<typeof setTimeout> | undefined;
-  private static _generation = 0;
+  private _loopToken: string | undefined;
+  private _loopTimer: ReturnType<typeof setTimeout> | undefined;
+  private _generation = 0;
+
+  constructor(deps: TokenRefresherDeps) {
+    this._requestHandler = deps.requestHandler;
+    this._execute = deps.execute;
+  }
 
   /** Sends the token once; a refusal (`success` false) counts as a failure. */
-  static async refreshToken(
+  async refreshToken(
     token: string | undefined | null,
     { onSuccess, onError }: RefreshCallbacks = {},
   ): Promise<void> {
     if (token === undefined || token === null) return;
-    await execute(() => TokenRefresher._refresh(token), {
+    await this._execute(() => this._refresh(token), {
       onSuccess: () => {
         debugLog('TEST_PUSH: token was refreshed on server');
         return onSuccess?.();
@@ -44,48 +55,48 @@ export class TokenRefresher {
   }
 
   /** Sends the token, retrying every 10 s until an attempt succeeds. */
-  static async periodicallyRefresh(token: string | undefined | null): Promise<void> {
+  async periodicallyRefresh(token: string | undefined | null): Promise<void> {
     if (token === undefined || token === null) return;
-    const running = TokenRefresher._loopToken !== undefined;
-    TokenRefresher._loopToken = token;
+    const running = this._loopToken !== undefined;
+    this._loopToken = token;
     if (running) return;
-    await TokenRefresher._attempt();
+    await this._attempt();
   }
 
-  static async _refresh(token: string): Promise<void> {
-    const response = await makePostRequest(toFormData({ token }));
+  /** True while a retrying upload runs. */
+  get isRetrying(): boolean {
+    return this._loopToken !== undefined;
+  }
+
+  /** Stops the retrying upload. */
+  stop(): void {
+    clearTimeout(this._loopTimer);
+    this._loopTimer = undefined;
+    this._loopToken = undefined;
+    this._generation++;
+  }
+
+  private async _refresh(token: string): Promise<void> {
+    const response = await makePostRequest(this._requestHandler, toFormData({ token }));
     readAfterEnvelope(response.data, () => undefined);
   }
 
-  /** True while a retrying upload runs (tests). */
-  static get isRetrying(): boolean {
-    return TokenRefresher._loopToken !== undefined;
-  }
-
-  /** Stops the retrying upload (tests). */
-  static _reset(): void {
-    clearTimeout(TokenRefresher._loopTimer);
-    TokenRefresher._loopTimer = undefined;
-    TokenRefresher._loopToken = undefined;
-    TokenRefresher._generation++;
-  }
-
-  private static async _attempt(): Promise<void> {
-    const token = TokenRefresher._loopToken;
-    const generation = TokenRefresher._generation;
+  private async _attempt(): Promise<void> {
+    const token = this._loopToken;
+    const generation = this._generation;
     if (token === undefined) return;
-    await TokenRefresher.refreshToken(token, {
+    await this.refreshToken(token, {
       onSuccess: () => {
-        if (generation !== TokenRefresher._generation) return;
+        if (generation !== this._generation) return;
         // A newer token handed over meanwhile still has to go.
-        if (TokenRefresher._loopToken !== token) return TokenRefresher._attempt();
-        TokenRefresher._loopToken = undefined;
+        if (this._loopToken !== token) return this._attempt();
+        this._loopToken = undefined;
       },
       onError: () => {
-        if (generation !== TokenRefresher._generation) return;
-        TokenRefresher._loopTimer = setTimeout(() => {
-          TokenRefresher._loopTimer = undefined;
-          void TokenRefresher._attempt();
+        if (generation !== this._generation) return;
+        this._loopTimer = setTimeout(() => {
+          this._loopTimer = undefined;
+          void this._attempt();
         }, TOKEN_RETRY_MS);
       },
     });

@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
-import { push as defaultService, type PushPort } from '../../platform/push';
+import type { PushPort } from '../../platform/push';
 import type { AppRouter, Page, StackRouter, TabsRouter } from '../router';
 import { MAIN_TABS } from '../router';
-import { InitialRemoteMessageKeeper } from './InitialRemoteMessageKeeper';
-import { TokenRefresher } from './TokenRefresher';
+import type { InitialRemoteMessageKeeper } from './InitialRemoteMessageKeeper';
+import type { TokenRefresher } from './TokenRefresher';
 
 /** Pause after the home screen's bind before the start message opens. */
 export const INITIAL_MESSAGE_DELAY_MS = 200;
@@ -11,7 +11,9 @@ export const INITIAL_MESSAGE_DELAY_MS = 200;
 export interface HomeScreenBindOptions {
   /** Waited for before the start message opens (the overdue-loans alert, when shown). */
   waitFor?: () => Promise<unknown>;
-  service?: PushPort;
+  service: Pick<PushPort, 'getToken'>;
+  tokens: Pick<TokenRefresher, 'periodicallyRefresh'>;
+  keeper: Pick<InitialRemoteMessageKeeper, 'openInitialIntent'>;
 }
 
 /**
@@ -21,17 +23,17 @@ export interface HomeScreenBindOptions {
  */
 export function onHomeScreenBind(
   router: AppRouter,
-  { waitFor, service = defaultService }: HomeScreenBindOptions = {},
+  { waitFor, service, tokens, keeper }: HomeScreenBindOptions,
 ): () => void {
   let cancelled = false;
   service.getToken().then(
-    (token) => void TokenRefresher.periodicallyRefresh(token),
+    (token) => void tokens.periodicallyRefresh(token),
     () => undefined,
   );
   const timer = setTimeout(() => {
     void (async () => {
       await waitFor?.();
-      if (!cancelled) InitialRemoteMessageKeeper.openInitialIntent(router);
+      if (!cancelled) keeper.openInitialIntent(router);
     })();
   }, INITIAL_MESSAGE_DELAY_MS);
   return () => {
@@ -57,7 +59,7 @@ function homePage(router: AppRouter): Page | undefined {
  */
 export function watchHomeScreenBinds(
   router: AppRouter,
-  options?: HomeScreenBindOptions,
+  options: HomeScreenBindOptions,
 ): () => void {
   let cancelBind: (() => void) | undefined;
   const stop = reaction(

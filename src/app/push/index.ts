@@ -1,6 +1,6 @@
 export {
   AbstractIntentModel,
-  defaultIntentServices,
+  createIntentServices,
   FullAppraisalIntentModel,
   HttpIntentModel,
   LoansIntentModel,
@@ -13,10 +13,12 @@ export {
   TicketInfoIntentModel,
   UndefinedIntentModel,
   type IntentServices,
+  type IntentServicesDeps,
 } from './AbstractIntentModel';
 export {
   FirebaseNotificationHandler,
   firebaseMessagingBackgroundHandler,
+  type FirebaseNotificationDeps,
 } from './FirebaseNotificationHandler';
 export {
   INITIAL_MESSAGE_DELAY_MS,
@@ -32,8 +34,9 @@ export {
   PromoIntentArguments,
   TicketInfoIntentArguments,
 } from './IntentArguments';
-export { LocalNotificationHandler } from './LocalNotificationHandler';
+export { LocalNotificationHandler, type LocalNotificationDeps } from './LocalNotificationHandler';
 export { makePostRequest } from './makePostRequest';
+export { PushHandlers, type PushDeps } from './PushHandlers';
 export { pushPages } from './pushPages';
 export {
   attachPushRouter,
@@ -41,5 +44,5 @@ export {
   initPushService,
   registerBackgroundPushHandler,
 } from './pushStartup';
-export { TokenRefresher } from './TokenRefresher';
+export { TokenRefresher, type TokenRefresherDeps } from './TokenRefresher';
 export { messageOpenHandler, tryNavigate } from './tryNavigate';

@@ -1,50 +1,40 @@
-import { localNotifications } from '../../platform/local-notifications';
-import { push } from '../../platform/push';
+import type { Ports } from '../../platform/ports';
+import type { AppServices } from '../compose';
 import { debugLog } from '../debug/debugLog';
 import type { AppRouter } from '../router';
 import { exposeForTests } from '../testControl';
-import {
-  FirebaseNotificationHandler,
-  firebaseMessagingBackgroundHandler,
-} from './FirebaseNotificationHandler';
-import { watchHomeScreenBinds } from './homeScreenBind';
-import { LocalNotificationHandler } from './LocalNotificationHandler';
+import { firebaseMessagingBackgroundHandler } from './FirebaseNotificationHandler';
 import { failureKind } from './logText';
 
-function exposePorts(): void {
-  exposeForTests({ push, localNotifications });
+function exposePorts(ports: Pick<Ports, 'push' | 'localNotifications'>): void {
+  exposeForTests({ push: ports.push, localNotifications: ports.localNotifications });
 }
 
 /** The push service needs no start of its own in the shells; the test build exposes its fakes. */
-export async function initPushService(): Promise<void> {
-  exposePorts();
+export async function initPushService(services: Pick<AppServices, 'ports'>): Promise<void> {
+  exposePorts(services.ports);
 }
 
-export function registerBackgroundPushHandler(): void {
-  push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+export function registerBackgroundPushHandler(services: Pick<AppServices, 'ports'>): void {
+  services.ports.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
 }
 
 /**
  * The message handler and, on Android, the local notifications. Never fails: a failure ends
  * the set-up where it happened and the application starts all the same.
  */
-export async function initPush(): Promise<void> {
-  exposePorts();
+export async function initPush(services: Pick<AppServices, 'ports' | 'push'>): Promise<void> {
+  exposePorts(services.ports);
   try {
-    await FirebaseNotificationHandler.init(push);
-    if (push.platform === 'android')
-      await LocalNotificationHandler.initLocalNotifications(localNotifications, push.platform);
+    await services.push.firebase.init();
+    if (services.ports.push.platform === 'android')
+      await services.push.localNotifications.initLocalNotifications();
   } catch (error) {
     debugLog('push: set-up failed', failureKind(error));
   }
 }
 
-let stopWatching: (() => void) | undefined;
-
 /** Hands the root router to the tap handlers and follows the home screen's binds. */
-export function attachPushRouter(router: AppRouter): void {
-  FirebaseNotificationHandler.router = router;
-  LocalNotificationHandler.router = router;
-  stopWatching?.();
-  stopWatching = watchHomeScreenBinds(router);
+export function attachPushRouter(services: Pick<AppServices, 'push'>, router: AppRouter): void {
+  services.push.attachRouter(router);
 }

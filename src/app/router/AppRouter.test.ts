@@ -25,7 +25,10 @@ import {
   WelcomeRoute,
 } from './routes';
 
-function started(options: ConstructorParameters<typeof AppRouter>[0] = {}, location = '/') {
+function started(
+  options: Partial<ConstructorParameters<typeof AppRouter>[0]> = {},
+  location = '/',
+) {
   const analytics = new FakeAnalytics();
   const router = new AppRouter({ analytics, ...options });
   router.start(location);

@@ -1,5 +1,5 @@
 import { computed, makeObservable, runInAction } from 'mobx';
-import { analytics as appAnalytics, type AnalyticsPort } from '../../platform/analytics';
+import type { AnalyticsPort } from '../../platform/analytics';
 import { debugLog } from '../debug/debugLog';
 import type { NavigationResolver, RouteGuards } from './guards';
 import { isAbsolutePath, matchPath, pathSegments } from './matchPath';
@@ -29,7 +29,8 @@ export interface AppRouterOptions {
   pages?: PageBuilderTable;
   /** The guard instances, created once per run with the router. */
   guards?: RouteGuards;
-  analytics?: AnalyticsPort;
+  /** Receives the screen-view events. */
+  analytics: AnalyticsPort;
   backHooks?: BackHooks;
 }
 
@@ -50,14 +51,14 @@ export class AppRouter extends StackRouter {
   private _started = false;
   private _backBusy = false;
 
-  constructor(options: AppRouterOptions = {}) {
+  constructor(options: AppRouterOptions) {
     super(null, null, routeTree);
     this.guards = options.guards ?? {};
     this.builders = {
       ...defaultPageBuilders,
       ...(options.pages as Record<RouteName, PageBuilder>),
     };
-    this._analytics = options.analytics ?? appAnalytics;
+    this._analytics = options.analytics;
     this.backHooks = options.backHooks ?? {};
     makeObservable(this, { currentPath: computed });
   }

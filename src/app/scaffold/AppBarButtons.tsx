@@ -4,7 +4,11 @@ import { CartRouter, MapRouter, SearchRoute, usePage, useRouter } from '../route
 import { CircleIconButton } from '../../kit/buttons/CircleIconButton';
 import { useKitApp, type KitUser } from './KitAppContext';
 import { HOME_TAB, openMainTab, PROFILE_TAB } from './mainTabs';
-import { BackIcon, CartIcon, MapIcon, SearchIcon, UserIcon } from './icons';
+import { BackIcon } from '../../kit/icons/BackIcon';
+import { CartIcon } from '../../kit/icons/CartIcon';
+import { MapIcon } from '../../kit/icons/MapIcon';
+import { SearchIcon } from '../../kit/icons/SearchIcon';
+import { UserIcon } from '../../kit/icons/UserIcon';
 import './scaffold.css';
 
 export interface InertOption {
@@ -73,7 +77,7 @@ export const AppBarBackButton = observer(function AppBarBackButton({
   });
   return (
     <AppBarCircle label="Назад" inert={false} onTap={tap} testId="app-bar-back">
-      <BackIcon />
+      <BackIcon className="kit-app-bar__back-icon" />
     </AppBarCircle>
   );
 });

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { UserSingleton } from '../session/UserSingleton';
 
 /** The customer as the app bar shows them. */
 export interface KitUser {
@@ -21,10 +20,10 @@ export interface KitApp {
 
 const standalone: KitApp = {
   cartCount: () => 0,
-  user: () => UserSingleton.user,
+  user: () => undefined,
 };
 
-/** Filled by the application root; without it the cart counts nothing. */
+/** Filled by the application root from its stores; without it nobody is signed in and the cart counts nothing. */
 export const KitAppContext = createContext<KitApp>(standalone);
 
 export function useKitApp(): KitApp {

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { observable, runInAction } from 'mobx';
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { cleanup, mount as mountView } from '../../test/mount';
 import {
   AppRouter,
   LoyaltyRoute,
@@ -20,22 +21,16 @@ import { BottomNavBar } from './BottomNavBar';
 import { KitAppContext, type KitApp, type KitUser } from './KitAppContext';
 import { VelmarScaffold, type VelmarScaffoldProps } from './VelmarScaffold';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let root: Root | undefined;
 let container: HTMLDivElement;
 
 async function mount(view: ReactNode): Promise<void> {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root?.render(view));
+  ({ container, root } = await mountView(view));
 }
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
+afterEach(() => {
+  cleanup();
   root = undefined;
-  container.remove();
   paletteStore.apply(true);
 });
 

@@ -1,21 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestbed, type Testbed } from '../../../sandbox/testbed';
-import { FakeDevice } from '../../platform/device/fake';
 import {
   setExpiredLoansAlertShown,
   expiredLoansAlertShown,
 } from '../../kit/helpers/expiredLoansAlert';
-import { LoanModel } from '../../features/loans';
+import { LoanModel, LoansSingleton } from '../../features/loans';
+import { testbedHandler } from '../../test/testbed';
 import { ResponseParseException, SuccessFalse } from '../http/exceptions';
 import { parseJson, type JsonMap } from '../http/readers';
-import { RequestHandler } from '../http/RequestHandler';
 import { AuthorizationSingleton } from './AuthorizationSingleton';
-import { LoansSingleton } from './LoansSingleton';
 import { setSkipAuthorization, skipAuthorization } from './sessionFlags';
 import { UserRequester } from './UserRequester';
 import { UserSingleton } from './UserSingleton';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let bed: Testbed;
 let requester: UserRequester;
@@ -26,14 +24,11 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(() => {
   bed.ctx.reset();
-  requester = new UserRequester(
-    new RequestHandler({
-      baseUrl: bed.baseUrl,
-      device: new FakeDevice(),
-      fetch: bed.fetch,
-      pageOrigin: 'http://app.test',
-    }),
-  );
+  requester = new UserRequester(testbedHandler(bed), {
+    user: UserSingleton,
+    authorization: AuthorizationSingleton,
+    loans: LoansSingleton,
+  });
 });
 
 async function signedInState(): Promise<void> {

@@ -2,18 +2,26 @@ import { BaseResponseModel } from '../http/BaseResponseModel';
 import { ResponseParseException, failureText } from '../http/exceptions';
 import { toFormData } from '../http/formData';
 import { asMap } from '../http/readers';
-import { RequestHandler } from '../http/RequestHandler';
+import type { RequestHandler } from '../http/RequestHandler';
 import { readAfterEnvelope, readAroundEnvelope } from '../http/requestGuard';
 import { setExpiredLoansAlertShown } from '../../kit/helpers/expiredLoansAlert';
-import { AuthorizationSingleton } from './AuthorizationSingleton';
-import { LoansSingleton } from './LoansSingleton';
+import type { AppStores } from '../compose';
 import { setSkipAuthorization } from './sessionFlags';
 import { UserModel } from './UserModel';
-import { UserSingleton } from './UserSingleton';
+
+/** The signed-in state a log-out clears. */
+export interface SignedInStores {
+  user: Pick<AppStores['user'], 'clearUserData'>;
+  authorization: Pick<AppStores['authorization'], 'setAuthorization'>;
+  loans: Pick<AppStores['loans'], 'setAllLoans'>;
+}
 
 /** The customer's own endpoints. Transport failures reach the caller unchanged. */
 export class UserRequester {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(
+    private readonly _rh: RequestHandler,
+    private readonly _stores: SignedInStores,
+  ) {}
 
   /** GET "/user/data/"; a refusal ("Ошибка доступа" when signed out) arrives as `SuccessFalse`. */
   async fetchUserData(): Promise<UserModel> {
@@ -57,9 +65,9 @@ export class UserRequester {
     try {
       setSkipAuthorization(false);
       setExpiredLoansAlertShown(false);
-      await UserSingleton.clearUserData();
-      await AuthorizationSingleton.setAuthorization(false);
-      await LoansSingleton.setAllLoans(undefined);
+      await this._stores.user.clearUserData();
+      await this._stores.authorization.setAuthorization(false);
+      await this._stores.loans.setAllLoans(undefined);
     } catch (failure) {
       throw new ResponseParseException(failureText(failure));
     }

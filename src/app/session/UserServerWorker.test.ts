@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
 import { dialogStore } from '../../kit/dialogs/DialogStore';
-import { CartModel } from '../../features/cart';
+import { showOneButtonDialog, showTwoButtonDialog } from '../../kit/dialogs/showDialogs';
+import { testExecute } from '../../test/testExecute';
 import { BaseResponseModel } from '../http/BaseResponseModel';
 import { ResponseParseException } from '../http/exceptions';
 import { parseJson, type JsonMap } from '../http/readers';
 import { UserModel } from './UserModel';
-import type { UserRequester } from './UserRequester';
 import { UserServerWorker } from './UserServerWorker';
 import { UserSingleton } from './UserSingleton';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 const USER = UserModel.fromMap(
   parseJson(
@@ -23,15 +23,21 @@ let requester: {
   logout: Mock<() => Promise<BaseResponseModel>>;
   updateUserData: Mock<(email: string) => Promise<BaseResponseModel>>;
 };
-let cart: { updateCart: Mock<(cart: CartModel) => void> };
+let onLogout: Mock<() => void>;
+let worker: UserServerWorker;
 
 beforeEach(async () => {
   requester = {
     logout: vi.fn(async () => ENVELOPE),
     updateUserData: vi.fn(async (_email: string) => ENVELOPE),
   };
-  UserServerWorker._setUserRequester(requester as unknown as UserRequester);
-  cart = { updateCart: vi.fn((_cart: CartModel) => undefined) };
+  worker = new UserServerWorker({
+    requester,
+    execute: testExecute(),
+    dialogs: { showOneButtonDialog, showTwoButtonDialog },
+    user: UserSingleton,
+  });
+  onLogout = vi.fn();
   await UserSingleton.setUserData(USER);
 });
 afterEach(() => {
@@ -55,34 +61,32 @@ describe('logout', () => {
     [false, 'Вы уверены, что хотите выйти?', 'Да, выйти'],
     [true, 'Вы уверены, что хотите удалить ваш профиль?', 'Да, удалить'],
   ])(
-    'deletion %s asks "%s" and on "%s" signs out and empties the cart',
+    'deletion %s asks "%s" and on "%s" signs out and calls onLogout',
     async (deletion, title, yes) => {
-      const done = UserServerWorker.logout({ cartScreenWM: cart }, { deletion });
+      const done = worker.logout({ onLogout }, { deletion });
       expect(openDialog()).toMatchObject({ title, buttons: [{ text: yes }, { text: 'Нет' }] });
       press(yes);
       await done;
       expect(requester.logout).toHaveBeenCalledTimes(1);
-      expect(cart.updateCart).toHaveBeenCalledTimes(1);
-      expect(cart.updateCart.mock.calls[0]?.[0]).toBeInstanceOf(CartModel);
-      expect((cart.updateCart.mock.calls[0]?.[0] as CartModel).items).toEqual([]);
+      expect(onLogout).toHaveBeenCalledTimes(1);
       expect(dialogStore.top).toBeUndefined();
     },
   );
 
-  test('"Нет" sends nothing and leaves the cart as it was', async () => {
-    const done = UserServerWorker.logout({ cartScreenWM: cart });
+  test('"Нет" sends nothing and does not call onLogout', async () => {
+    const done = worker.logout({ onLogout });
     press('Нет');
     await done;
     expect(requester.logout).not.toHaveBeenCalled();
-    expect(cart.updateCart).not.toHaveBeenCalled();
+    expect(onLogout).not.toHaveBeenCalled();
   });
 
-  test('a failure keeps the cart and shows its headline and details with "Понятно"', async () => {
+  test('a failure does not call onLogout and shows its headline and details with "Понятно"', async () => {
     requester.logout.mockRejectedValueOnce(new ResponseParseException('Сервис недоступен'));
-    const done = UserServerWorker.logout({ cartScreenWM: cart });
+    const done = worker.logout({ onLogout });
     press('Да, выйти');
     await done;
-    expect(cart.updateCart).not.toHaveBeenCalled();
+    expect(onLogout).not.toHaveBeenCalled();
     expect(openDialog()).toMatchObject({
       title: 'Ошибка при обработке ответа от сервера',
       body: 'Сервис недоступен',
@@ -90,8 +94,8 @@ describe('logout', () => {
     });
   });
 
-  test('without a cart provided above the view it still signs out', async () => {
-    const done = UserServerWorker.logout({});
+  test('without onLogout it still signs out', async () => {
+    const done = worker.logout({});
     press('Да, выйти');
     await expect(done).resolves.toBeUndefined();
     expect(requester.logout).toHaveBeenCalledTimes(1);
@@ -101,7 +105,7 @@ describe('logout', () => {
 describe('updateUserData', () => {
   test('while signed out sends nothing and shows nothing', async () => {
     await UserSingleton.clearUserData();
-    await UserServerWorker.updateUserData({}, 'new@example.ru', { showDialog: true });
+    await worker.updateUserData({}, 'new@example.ru', { showDialog: true });
     expect(requester.updateUserData).not.toHaveBeenCalled();
     expect(dialogStore.top).toBeUndefined();
   });
@@ -110,7 +114,7 @@ describe('updateUserData', () => {
     [false, undefined],
     [true, 'Почта сохранена'],
   ])('stores the new e-mail on the customer; showDialog %s shows %s', async (showDialog, title) => {
-    await UserServerWorker.updateUserData({}, 'new@example.ru', { showDialog });
+    await worker.updateUserData({}, 'new@example.ru', { showDialog });
     expect(requester.updateUserData).toHaveBeenCalledWith('new@example.ru');
     expect(UserSingleton.user?.email).toBe('new@example.ru');
     expect(dialogStore.top?.info?.title).toBe(title);
@@ -120,7 +124,7 @@ describe('updateUserData', () => {
     requester.updateUserData.mockRejectedValueOnce(
       new ResponseParseException('Некорректный E-mail'),
     );
-    await UserServerWorker.updateUserData({}, 'нет');
+    await worker.updateUserData({}, 'нет');
     expect(UserSingleton.user?.email).toBe('old@example.ru');
     expect(openDialog()).toMatchObject({
       title: 'Ошибка при обработке ответа от сервера',
@@ -133,7 +137,7 @@ describe('updateUserData', () => {
       await UserSingleton.clearUserData();
       return ENVELOPE;
     });
-    await UserServerWorker.updateUserData({}, 'new@example.ru');
+    await worker.updateUserData({}, 'new@example.ru');
     expect(UserSingleton.user).toBeUndefined();
   });
 });

@@ -1,51 +1,51 @@
-import { execute } from '../executor/execute';
+import type { AppStores, Dialogs } from '../compose';
+import type { Execute } from '../executor/execute';
 import type { CustomException } from '../http/exceptions';
-import { showOneButtonDialog, showTwoButtonDialog } from '../../kit/dialogs/showDialogs';
-import { CartModel } from '../../features/cart';
-import { UserRequester } from './UserRequester';
-import { UserSingleton } from './UserSingleton';
+import type { UserRequester } from './UserRequester';
 
 /** What the user operations need of the view that asks. */
 export interface UserOperationsContext {
-  /** The app-wide cart screen model provided at the root above the view, when there is one. */
-  readonly cartScreenWM?: { updateCart(cart: CartModel): void } | undefined;
+  /** Clears what the customer's session leaves behind elsewhere (the app-wide cart). */
+  readonly onLogout?: (() => void) | undefined;
 }
 
-function showFailure(error: CustomException): void {
-  void showOneButtonDialog(error.details ?? '', error.title);
+export interface UserServerWorkerDeps {
+  requester: Pick<UserRequester, 'logout' | 'updateUserData'>;
+  execute: Execute;
+  dialogs: Pick<Dialogs, 'showOneButtonDialog' | 'showTwoButtonDialog'>;
+  user: Pick<AppStores['user'], 'user' | 'setUserData'>;
 }
 
 /** Log-out (also the profile deletion) and the e-mail change, with their dialogs. */
 export class UserServerWorker {
-  private constructor() {}
+  private readonly _requester: Pick<UserRequester, 'logout' | 'updateUserData'>;
+  private readonly _execute: Execute;
+  private readonly _dialogs: Pick<Dialogs, 'showOneButtonDialog' | 'showTwoButtonDialog'>;
+  private readonly _user: Pick<AppStores['user'], 'user' | 'setUserData'>;
 
-  private static _requester: UserRequester | undefined;
-
-  static get _userRequester(): UserRequester {
-    UserServerWorker._requester ??= new UserRequester();
-    return UserServerWorker._requester;
-  }
-
-  /** Replaces the requester (tests); `undefined` makes the next use create it anew. */
-  static _setUserRequester(requester: UserRequester | undefined): void {
-    UserServerWorker._requester = requester;
+  constructor(deps: UserServerWorkerDeps) {
+    this._requester = deps.requester;
+    this._execute = deps.execute;
+    this._dialogs = deps.dialogs;
+    this._user = deps.user;
   }
 
   /**
-   * Asks first; on "Да" signs out (the profile deletion sends the same request) and empties
-   * the app-wide cart. Resolves once the dialog is closed and the request, if any, is done.
+   * Asks first; on "Да" signs out (the profile deletion sends the same request), then calls
+   * the context's `onLogout`. Resolves once the dialog is closed and the request, if any, is
+   * done.
    */
-  static async logout(
+  async logout(
     context: UserOperationsContext,
     { deletion = false }: { deletion?: boolean } = {},
   ): Promise<void> {
     let run: Promise<void> | undefined;
-    await showTwoButtonDialog(
+    await this._dialogs.showTwoButtonDialog(
       deletion ? 'Да, удалить' : 'Да, выйти',
       () => {
-        run = execute(() => UserServerWorker._userRequester.logout(), {
-          onSuccess: () => context.cartScreenWM?.updateCart(CartModel.empty()),
-          onError: showFailure,
+        run = this._execute(() => this._requester.logout(), {
+          onSuccess: () => context.onLogout?.(),
+          onError: (error) => this._showFailure(error),
         });
       },
       deletion ? 'Вы уверены, что хотите удалить ваш профиль?' : 'Вы уверены, что хотите выйти?',
@@ -54,19 +54,23 @@ export class UserServerWorker {
   }
 
   /** Stores the customer's new e-mail; does nothing while nobody is signed in. Never throws. */
-  static async updateUserData(
+  async updateUserData(
     _context: UserOperationsContext,
     email: string,
     { showDialog = false }: { showDialog?: boolean } = {},
   ): Promise<void> {
-    if (UserSingleton.user === undefined) return;
-    await execute(() => UserServerWorker._userRequester.updateUserData(email), {
+    if (this._user.user === undefined) return;
+    await this._execute(() => this._requester.updateUserData(email), {
       onSuccess: async () => {
-        const current = UserSingleton.user;
-        if (current !== undefined) await UserSingleton.setUserData(current.copyWith(email));
-        if (showDialog) void showOneButtonDialog(null, 'Почта сохранена');
+        const current = this._user.user;
+        if (current !== undefined) await this._user.setUserData(current.copyWith(email));
+        if (showDialog) void this._dialogs.showOneButtonDialog(null, 'Почта сохранена');
       },
-      onError: showFailure,
+      onError: (error) => this._showFailure(error),
     });
+  }
+
+  private _showFailure(error: CustomException): void {
+    void this._dialogs.showOneButtonDialog(error.details ?? '', error.title);
   }
 }

@@ -1,8 +1,11 @@
 export { AuthorizationSingleton } from './AuthorizationSingleton';
-export { LoansSingleton } from './LoansSingleton';
 export { PassportModel } from './PassportModel';
 export { setSkipAuthorization, skipAuthorization } from './sessionFlags';
 export { UserModel } from './UserModel';
-export { UserRequester } from './UserRequester';
-export { UserServerWorker, type UserOperationsContext } from './UserServerWorker';
+export { UserRequester, type SignedInStores } from './UserRequester';
+export {
+  UserServerWorker,
+  type UserOperationsContext,
+  type UserServerWorkerDeps,
+} from './UserServerWorker';
 export { UserSingleton } from './UserSingleton';

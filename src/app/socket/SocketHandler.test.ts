@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { SocketHandler, type SocketLike } from './SocketHandler';
 import type { WebSocketResponse } from './WebSocketResponse';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 class FakeSocket implements SocketLike {
   onopen: ((event: unknown) => void) | null = null;
@@ -41,7 +41,8 @@ let notices: string[];
 let refuse: boolean;
 
 function handler(): SocketHandler {
-  const h = new SocketHandler({
+  return new SocketHandler({
+    url: 'wss://chat.example.ru/chat',
     createSocket: (address) => {
       if (refuse) throw new SyntaxError('bad address');
       const socket = new FakeSocket(address);
@@ -50,8 +51,6 @@ function handler(): SocketHandler {
     },
     notify: (text) => notices.push(text),
   });
-  h.url = 'wss://chat.example.ru/chat';
-  return h;
 }
 
 const last = (): FakeSocket => {
@@ -80,7 +79,7 @@ describe('address', () => {
   });
 
   test('the default user id is -1000', () => {
-    expect(new SocketHandler().userId).toBe(-1000);
+    expect(handler().userId).toBe(-1000);
   });
 });
 

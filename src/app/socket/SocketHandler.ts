@@ -1,6 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { showDefaultNotification } from '../../kit/notices';
-import { config } from '../config';
 import { debugLog } from '../debug/debugLog';
 import {
   CustomException,
@@ -28,9 +26,12 @@ export type SocketFactory = (address: string) => SocketLike;
 export type SocketState = 'idle' | 'connecting' | 'open' | 'error' | 'closed';
 
 export interface SocketHandlerSettings {
-  createSocket?: SocketFactory;
-  /** Shows the headline of an unreadable frame; the kit's red top notice by default. */
-  notify?: (text: string) => void;
+  /** The chat's address until the server names one. */
+  url: string;
+  /** `browserSocket` in the app. */
+  createSocket: SocketFactory;
+  /** Shows the headline of an unreadable frame (the kit's red top notice in the app). */
+  notify: (text: string) => void;
   /** A handshake not done by then counts as a failed connection. */
   connectTimeoutMs?: number;
   /** The wait before the first retry; each further failure in a row doubles it. */
@@ -44,7 +45,9 @@ const FIRST_RETRY_MS = 1_000;
 const MAX_RETRY_MS = 30_000;
 const PONG = JSON.stringify({ action: 'pong' });
 
-const browserSocket: SocketFactory = (address) => new WebSocket(address) as unknown as SocketLike;
+/** The browser's (web view's) own WebSocket. */
+export const browserSocket: SocketFactory = (address) =>
+  new WebSocket(address) as unknown as SocketLike;
 
 function detach(socket: SocketLike): void {
   socket.onopen = null;
@@ -70,7 +73,7 @@ function closeQuietly(socket: SocketLike): void {
  * handshake that never finishes counts as a failure. `disconnect` ends it for good.
  */
 export class SocketHandler {
-  url: string = config.chatSocketUrl;
+  url: string;
   userId = -1000;
   channel: SocketLike | undefined;
   readonly responses = new Broadcast<WebSocketResponse>();
@@ -87,9 +90,10 @@ export class SocketHandler {
   private _handshakeTimer: ReturnType<typeof setTimeout> | undefined;
   private _closed = false;
 
-  constructor(settings: SocketHandlerSettings = {}) {
-    this._createSocket = settings.createSocket ?? browserSocket;
-    this._notify = settings.notify ?? ((text) => void showDefaultNotification(text));
+  constructor(settings: SocketHandlerSettings) {
+    this.url = settings.url;
+    this._createSocket = settings.createSocket;
+    this._notify = settings.notify;
     this._connectTimeoutMs = settings.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this._firstRetryMs = settings.firstRetryMs ?? FIRST_RETRY_MS;
     this._maxRetryMs = settings.maxRetryMs ?? MAX_RETRY_MS;

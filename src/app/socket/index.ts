@@ -1,5 +1,6 @@
 export { Broadcast } from './Broadcast';
 export {
+  browserSocket,
   SocketHandler,
   type SocketFactory,
   type SocketHandlerSettings,

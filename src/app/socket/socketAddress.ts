@@ -1,4 +1,4 @@
-import { config } from '../config';
+import type { AppConfig } from '../config';
 
 /** Where the chat socket may connect. */
 export interface SocketAddressRules {
@@ -13,7 +13,9 @@ function hostOf(url: string): string {
 }
 
 /** The rules of this build: the API origin's host and the configured socket's host. */
-export function defaultSocketRules(): SocketAddressRules {
+export function defaultSocketRules(
+  config: Pick<AppConfig, 'apiOrigin' | 'chatSocketUrl'>,
+): SocketAddressRules {
   return {
     hosts: [...new Set([hostOf(config.apiOrigin), hostOf(config.chatSocketUrl)])],
     allowPlainLoopback: import.meta.env.DEV || __TEST_MODE__,
@@ -29,10 +31,7 @@ export function isLoopbackHost(host: string): boolean {
  * host where the rules allow it) on one of the allowed hosts, with no credentials, query or
  * fragment. Anything else gives undefined.
  */
-export function acceptSocketUrl(
-  text: string,
-  rules: SocketAddressRules = defaultSocketRules(),
-): string | undefined {
+export function acceptSocketUrl(text: string, rules: SocketAddressRules): string | undefined {
   let url: URL;
   try {
     url = new URL(text.trim());

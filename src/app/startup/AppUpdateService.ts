@@ -1,11 +1,11 @@
 import { asMap } from '../http/readers';
-import { RequestHandler } from '../http/RequestHandler';
+import type { RequestHandler } from '../http/RequestHandler';
 import { readAfterEnvelope } from '../http/requestGuard';
 import { AppUpdateModel } from './AppUpdateModel';
 
 /** The update check. Transport failures reach the caller unchanged. */
 export class AppUpdateService {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(private readonly _rh: RequestHandler) {}
 
   /**
    * GET "/service/version/banner/" (the version travels in the device headers). A refusal

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { lifecycle } from '../../platform/lifecycle';
 import { RedButton } from '../../kit/buttons/RedButton';
 import { BrandSplash, NoConnectionBody } from '../error';
 import { useBackInterceptor, type CheckUpdateRoute, type PageProps } from '../router';
+import { useScreen } from '../screen/useScreen';
+import { useServices } from '../screen/ServicesContext';
 import { CheckUpdateScreenWM } from './CheckUpdateScreenWM';
-import { useScreenModel } from './useScreenModel';
 import { MustUpdateBody } from './MustUpdateBody';
 import { StartupRing } from './StartupRing';
 import './startup.css';
@@ -18,13 +18,29 @@ export interface CheckUpdateScreenProps {
 export const CheckUpdateScreen = observer(function CheckUpdateScreen({
   onResult,
 }: CheckUpdateScreenProps) {
-  const wm = useScreenModel(() => new CheckUpdateScreenWM({ onResult }));
+  const { lifecycle } = useServices().ports;
+  const wm = useScreen(
+    (s) =>
+      new CheckUpdateScreenWM({
+        onResult,
+        appUpdateService: s.requesters.appUpdate,
+        privacyPolicyService: s.requesters.privacyPolicy,
+        privacyPolicy: s.stores.privacyPolicy,
+        loadRecentProducts: () => s.stores.recentProducts.loadProductsByIds(),
+        analytics: s.ports.analytics,
+        openStore: () => s.launchers.openStore(),
+        execute: s.execute,
+      }),
+  );
   useBackInterceptor(() => wm.pop());
   // The benchmark's finish line: the first frame with the splash drawn.
   useEffect(() => {
     requestAnimationFrame(() => performance.mark('first-screen'));
   }, []);
-  const { loading, data, error } = wm.updateState;
+  const state = wm.updateState;
+  const loading = state.kind === 'loading';
+  const error = state.kind === 'error' ? state.error : undefined;
+  const data = state.kind === 'content' ? state.data : undefined;
   return (
     <BrandSplash testId="check-update">
       {loading && <StartupRing />}

@@ -2,15 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import type { Injection } from '../../../sandbox/control';
 import { startTestbed, type Testbed } from '../../../sandbox/testbed';
 import { FakeAnalytics } from '../../platform/analytics/fake';
-import { FakeDevice } from '../../platform/device/fake';
-import { createExecute } from '../executor/execute';
-import { RequestHandler } from '../http/RequestHandler';
+import { testExecute } from '../../test/testExecute';
+import { testbedHandler } from '../../test/testbed';
+import type { RequestHandler } from '../http/RequestHandler';
 import { AppUpdateService } from './AppUpdateService';
 import { CheckUpdateScreenWM, MUST_UPDATE_EVENT } from './CheckUpdateScreenWM';
 import { PrivacyPolicyService } from './PrivacyPolicyService';
 import { PrivacyPolicySinlgeton } from './PrivacyPolicySinlgeton';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let bed: Testbed;
 let rh: RequestHandler;
@@ -22,12 +22,7 @@ afterAll(() => bed.close());
 beforeEach(() => {
   bed.ctx.reset();
   PrivacyPolicySinlgeton._reset();
-  rh = new RequestHandler({
-    baseUrl: bed.baseUrl,
-    device: new FakeDevice(),
-    fetch: bed.fetch,
-    pageOrigin: 'http://app.test',
-  });
+  rh = testbedHandler(bed);
 });
 
 const inject = (rule: Injection) => bed.ctx.data<Injection[]>('injections', () => []).unshift(rule);
@@ -46,18 +41,16 @@ function build() {
     onResult,
     appUpdateService: new AppUpdateService(rh),
     privacyPolicyService: new PrivacyPolicyService(rh),
+    privacyPolicy: PrivacyPolicySinlgeton,
     loadRecentProducts,
     analytics: {
-      ...analytics,
-      activate: (key) => analytics.activate(key),
-      reportError: (...args) => analytics.reportError(...args),
       reportEvent: async (name) => {
         await new Promise((resolve) => setTimeout(resolve, 5));
         steps.push(`event ${name}`);
       },
     },
     openStore: async () => void steps.push('store'),
-    execute: createExecute({ analytics, reportTimeoutMs: 10 }),
+    execute: testExecute(analytics),
   });
   return { wm, onResult, steps, loadRecentProducts };
 }
@@ -67,14 +60,17 @@ describe('the update check', () => {
     const { wm, onResult } = build();
     await wm.fetchData();
     expect(onResult).toHaveBeenCalledOnce();
-    expect(wm.updateState).toEqual({ loading: true });
+    expect(wm.updateState).toEqual({ kind: 'loading' });
   });
 
   test('an update that may be skipped: the server texts, back goes on into the app', async () => {
     banner('optional');
     const { wm, onResult } = build();
     await wm.fetchData();
-    expect(wm.updateState.data).toMatchObject({ lockInterface: false, title: undefined });
+    expect(wm.updateState).toMatchObject({
+      kind: 'content',
+      data: { lockInterface: false, title: undefined },
+    });
     expect(wm.canSkip).toBe(true);
     expect(wm.pop()).toBe(false);
     wm.skip();
@@ -115,7 +111,7 @@ describe('the update check', () => {
     inject({ ...rule, times: 1 });
     const { wm, onResult } = build();
     await wm.fetchData();
-    expect(wm.updateState).toMatchObject({ loading: false, error: { title } });
+    expect(wm.updateState).toMatchObject({ kind: 'error', error: { title } });
     expect(wm.pop()).toBe(true);
     await wm.fetchData();
     expect(onResult).toHaveBeenCalledOnce();

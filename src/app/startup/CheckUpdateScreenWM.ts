@@ -1,31 +1,33 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { analytics as appAnalytics, type AnalyticsPort } from '../../platform/analytics';
-import { RecentlyProductsSingleton } from '../../features/catalog';
-import { execute as defaultExecute, type Execute } from '../executor/execute';
-import type { CustomException } from '../http/exceptions';
+import type { AnalyticsPort } from '../../platform/analytics';
+import type { AppStores } from '../compose';
+import type { Execute } from '../executor/execute';
+import {
+  contentState,
+  dataOf,
+  errorState,
+  idleState,
+  loadingState,
+  type EntityState,
+} from '../screen/EntityState';
 import type { AppUpdateModel } from './AppUpdateModel';
-import { AppUpdateService } from './AppUpdateService';
-import { type EntityState, idleState } from './entityState';
-import { PrivacyPolicyService, readDocumentLinks } from './PrivacyPolicyService';
-import { PrivacyPolicySinlgeton } from './PrivacyPolicySinlgeton';
+import type { AppUpdateService } from './AppUpdateService';
+import { readDocumentLinks, type PrivacyPolicyService } from './PrivacyPolicyService';
 
 export const MUST_UPDATE_EVENT = 'Обязательное обновление приложения';
 
 export interface CheckUpdateScreenDeps {
   /** The guard's continuation: the start goes on. Called at most once. */
   onResult: () => void;
-  appUpdateService?: Pick<AppUpdateService, 'getUpdateData'>;
-  privacyPolicyService?: Pick<PrivacyPolicyService, 'load'>;
-  loadRecentProducts?: () => Promise<void>;
-  analytics?: AnalyticsPort;
-  openStore?: () => Promise<void>;
-  execute?: Execute;
-}
-
-/** The store page; the launchers come with the first tap, most runs never need them. */
-async function openStoreLazily(): Promise<void> {
-  const { Functions } = await import('../../kit/helpers/Functions');
-  await Functions.openStore();
+  appUpdateService: Pick<AppUpdateService, 'getUpdateData'>;
+  privacyPolicyService: Pick<PrivacyPolicyService, 'load'>;
+  /** Where the document links are kept for the consent sentences. */
+  privacyPolicy: Pick<AppStores['privacyPolicy'], 'setLinks'>;
+  loadRecentProducts: () => Promise<void>;
+  analytics: Pick<AnalyticsPort, 'reportEvent'>;
+  /** Opens this application's page in the platform's store. */
+  openStore: () => Promise<void>;
+  execute: Execute;
 }
 
 /** The first page of every run: the update check, with the documents loaded beside it. */
@@ -35,8 +37,9 @@ export class CheckUpdateScreenWM {
   private readonly _onResult: () => void;
   private readonly _service: Pick<AppUpdateService, 'getUpdateData'>;
   private readonly _documents: Pick<PrivacyPolicyService, 'load'>;
+  private readonly _privacyPolicy: Pick<AppStores['privacyPolicy'], 'setLinks'>;
   private readonly _loadRecentProducts: () => Promise<void>;
-  private readonly _analytics: AnalyticsPort;
+  private readonly _analytics: Pick<AnalyticsPort, 'reportEvent'>;
   private readonly _openStore: () => Promise<void>;
   private readonly _execute: Execute;
   private _checking = false;
@@ -46,13 +49,13 @@ export class CheckUpdateScreenWM {
 
   constructor(deps: CheckUpdateScreenDeps) {
     this._onResult = deps.onResult;
-    this._service = deps.appUpdateService ?? new AppUpdateService();
-    this._documents = deps.privacyPolicyService ?? new PrivacyPolicyService();
-    this._loadRecentProducts =
-      deps.loadRecentProducts ?? (() => RecentlyProductsSingleton.loadProductsByIds());
-    this._analytics = deps.analytics ?? appAnalytics;
-    this._openStore = deps.openStore ?? openStoreLazily;
-    this._execute = deps.execute ?? defaultExecute;
+    this._service = deps.appUpdateService;
+    this._documents = deps.privacyPolicyService;
+    this._privacyPolicy = deps.privacyPolicy;
+    this._loadRecentProducts = deps.loadRecentProducts;
+    this._analytics = deps.analytics;
+    this._openStore = deps.openStore;
+    this._execute = deps.execute;
     makeObservable<CheckUpdateScreenWM, '_setState'>(this, {
       updateState: observableRef,
       _setState: action,
@@ -76,12 +79,13 @@ export class CheckUpdateScreenWM {
     this._checking = true;
     try {
       await this._execute(() => this._service.getUpdateData(), {
-        before: () => this._setState({ loading: true }),
+        before: () => this._setState(loadingState()),
         onSuccess: (model) => {
-          if (model.showUpdateBanner) this._setState({ loading: false, data: model });
+          // Without a banner the ring stays until the guard removes the page.
+          if (model.showUpdateBanner) this._setState(contentState(model));
           else this._handBack();
         },
-        onError: (error: CustomException) => this._setState({ loading: false, error }),
+        onError: (error, failure) => this._setState(errorState(error, failure)),
       });
     } finally {
       this._checking = false;
@@ -91,7 +95,7 @@ export class CheckUpdateScreenWM {
   /** The document links; a failure, an incomplete answer included, keeps the links as they are. */
   async loadPrivacyPolicy(): Promise<void> {
     await this._execute(async () => readDocumentLinks(await this._documents.load()), {
-      onSuccess: (links) => PrivacyPolicySinlgeton.setLinks(links),
+      onSuccess: (links) => this._privacyPolicy.setLinks(links),
     });
   }
 
@@ -109,7 +113,7 @@ export class CheckUpdateScreenWM {
 
   /** Whether the customer may go on without updating. */
   get canSkip(): boolean {
-    return this.updateState.data?.lockInterface === false;
+    return dataOf(this.updateState)?.lockInterface === false;
   }
 
   /** Goes on into the application past an update that may be skipped. */

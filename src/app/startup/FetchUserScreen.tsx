@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { CustomException } from '../http/exceptions';
 import { BrandSplash, NoConnectionBody } from '../error';
 import type { PageProps, ProfileFetchUserRoute, RootFetchUserRoute } from '../router';
+import { LoansRequester } from '../../features/loans';
+import { useScreen } from '../screen/useScreen';
 import { FetchUserScreenWM } from './FetchUserScreenWM';
 import { StartupRing } from './StartupRing';
-import { useScreenModel } from './useScreenModel';
 import './startup.css';
 
 export interface FetchUserScreenProps {
@@ -18,10 +19,20 @@ export const FetchUserScreen = observer(function FetchUserScreen({
   onResult,
   whiteBackground,
 }: FetchUserScreenProps) {
-  const wm = useScreenModel(
-    () => new FetchUserScreenWM({ onResult, signedOutIsExpected: !whiteBackground }),
+  const wm = useScreen(
+    (s) =>
+      new FetchUserScreenWM({
+        onResult,
+        signedOutIsExpected: !whiteBackground,
+        userRequester: s.requesters.user,
+        loansRequester: new LoansRequester(s.requestHandler),
+        stores: s.stores,
+        execute: s.execute,
+      }),
   );
-  const { loading, error } = wm.userState;
+  const state = wm.userState;
+  const loading = state.kind === 'loading';
+  const error = state.kind === 'error' ? state.error : undefined;
   const failure = (e: CustomException) => {
     const body = (
       <NoConnectionBody

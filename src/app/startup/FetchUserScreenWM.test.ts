@@ -1,18 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Injection } from '../../../sandbox/control';
 import { startTestbed, type Testbed } from '../../../sandbox/testbed';
-import { FakeAnalytics } from '../../platform/analytics/fake';
-import { FakeDevice } from '../../platform/device/fake';
-import { LoansRequester } from '../../features/loans';
-import { createExecute } from '../executor/execute';
-import { RequestHandler } from '../http/RequestHandler';
+import { LoansRequester, LoansSingleton } from '../../features/loans';
+import { testExecute } from '../../test/testExecute';
+import { testbedHandler } from '../../test/testbed';
+import type { RequestHandler } from '../http/RequestHandler';
 import { AuthorizationSingleton } from '../session/AuthorizationSingleton';
-import { LoansSingleton } from '../session/LoansSingleton';
 import { UserRequester } from '../session/UserRequester';
 import { UserSingleton } from '../session/UserSingleton';
 import { FetchUserScreenWM } from './FetchUserScreenWM';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let bed: Testbed;
 let rh: RequestHandler;
@@ -23,12 +21,7 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(async () => {
   bed.ctx.reset();
-  rh = new RequestHandler({
-    baseUrl: bed.baseUrl,
-    device: new FakeDevice(),
-    fetch: bed.fetch,
-    pageOrigin: 'http://app.test',
-  });
+  rh = testbedHandler(bed);
   await UserSingleton.clearUserData();
   await AuthorizationSingleton.setAuthorization(false);
   await LoansSingleton.setAllLoans(undefined);
@@ -50,10 +43,19 @@ function build(signedOutIsExpected: boolean) {
         loans: LoansSingleton.allLoansState.get()?.length,
         user: UserSingleton.user?.id,
       }),
-    userRequester: new UserRequester(rh),
+    userRequester: new UserRequester(rh, {
+      user: UserSingleton,
+      authorization: AuthorizationSingleton,
+      loans: LoansSingleton,
+    }),
     loansRequester: new LoansRequester(rh),
-    loadFavorites,
-    execute: createExecute({ analytics: new FakeAnalytics(), reportTimeoutMs: 10 }),
+    stores: {
+      user: UserSingleton,
+      authorization: AuthorizationSingleton,
+      loans: LoansSingleton,
+      favorites: { loadFavorites },
+    },
+    execute: testExecute(),
   });
   return { wm, seen, loadFavorites };
 }
@@ -65,7 +67,7 @@ describe('a known customer', () => {
     await wm.fetchData();
     expect(seen).toEqual([{ authorized: true, loans: 7, user: 10452 }]);
     expect(loadFavorites).toHaveBeenCalledOnce();
-    expect(wm.userState).toEqual({ loading: true });
+    expect(wm.userState).toEqual({ kind: 'loading' });
     expect(bed.ctx.log.find((e) => e.path === '/tickets/')?.query).toEqual({
       offset: '0',
       limit: '-1',
@@ -86,14 +88,14 @@ describe('"Ошибка доступа"', () => {
     const { wm, seen } = build(true);
     await wm.fetchData();
     expect(seen).toEqual([{ authorized: false, loans: undefined, user: undefined }]);
-    expect(wm.userState.error).toBeUndefined();
+    expect(wm.userState.kind).not.toBe('error');
   });
 
   test('right after a login is a failure the customer sees, and "Обновить" goes on once signed in', async () => {
     const { wm, seen } = build(false);
     await wm.fetchData();
     expect(seen).toEqual([]);
-    expect(wm.userState).toMatchObject({ loading: false, error: { title: 'Ошибка доступа' } });
+    expect(wm.userState).toMatchObject({ kind: 'error', error: { title: 'Ошибка доступа' } });
     await bed.signIn('customer-1');
     await wm.fetchData();
     expect(seen).toEqual([{ authorized: true, loans: 7, user: 10452 }]);
@@ -125,13 +127,15 @@ describe('other failures stay on the page with a retry', () => {
     inject(rule);
     const { wm, seen } = build(true);
     await wm.fetchData();
-    expect(wm.userState.loading).toBe(false);
-    expect(wm.userState.error?.title).toBe(title);
-    if (details !== undefined) expect(wm.userState.error?.details).toContain(details);
+    const state = wm.userState;
+    expect(state.kind).toBe('error');
+    const error = state.kind === 'error' ? state.error : undefined;
+    expect(error?.title).toBe(title);
+    if (details !== undefined) expect(error?.details).toContain(details);
     expect(seen).toEqual([]);
 
     const retry = wm.fetchData();
-    expect(wm.userState).toEqual({ loading: true });
+    expect(wm.userState).toEqual({ kind: 'loading' });
     await retry;
     expect(seen).toHaveLength(1);
   });

@@ -1,14 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { FavoritesSingleton } from '../../features/catalog';
-import { LoansRequester, type LoanModel } from '../../features/loans';
-import { execute as defaultExecute, type Execute } from '../executor/execute';
+import type { LoanModel, LoansRequester } from '../../features/loans';
+import type { AppStores } from '../compose';
+import type { Execute } from '../executor/execute';
 import type { CustomException } from '../http/exceptions';
-import { AuthorizationSingleton } from '../session/AuthorizationSingleton';
-import { LoansSingleton } from '../session/LoansSingleton';
+import { errorState, idleState, loadingState, type EntityState } from '../screen/EntityState';
 import type { UserModel } from '../session/UserModel';
-import { UserRequester } from '../session/UserRequester';
-import { UserSingleton } from '../session/UserSingleton';
-import { type EntityState, idleState } from './entityState';
+import type { UserRequester } from '../session/UserRequester';
 
 /** The server's refusal of "/user/data/" for a device that is not signed in. */
 export const ACCESS_DENIED = 'Ошибка доступа';
@@ -21,10 +18,18 @@ export interface FetchUserScreenDeps {
    * sequence the customer has just signed in, so the same refusal is a failure to show.
    */
   signedOutIsExpected: boolean;
-  userRequester?: Pick<UserRequester, 'fetchUserData'>;
-  loansRequester?: Pick<LoansRequester, 'loadUserLoans'>;
-  loadFavorites?: () => Promise<void>;
-  execute?: Execute;
+  userRequester: Pick<UserRequester, 'fetchUserData'>;
+  loansRequester: Pick<LoansRequester, 'loadUserLoans'>;
+  stores: FetchUserStores;
+  execute: Execute;
+}
+
+/** The signed-in state this page fills. */
+export interface FetchUserStores {
+  user: Pick<AppStores['user'], 'setUserData'>;
+  authorization: Pick<AppStores['authorization'], 'setAuthorization'>;
+  loans: Pick<AppStores['loans'], 'setAllLoans'>;
+  favorites: Pick<AppStores['favorites'], 'loadFavorites'>;
 }
 
 /** Fills the signed-in state from the server: the customer, the flag, the loans, the favourites. */
@@ -35,7 +40,7 @@ export class FetchUserScreenWM {
   private readonly _signedOutIsExpected: boolean;
   private readonly _userRequester: Pick<UserRequester, 'fetchUserData'>;
   private readonly _loansRequester: Pick<LoansRequester, 'loadUserLoans'>;
-  private readonly _loadFavorites: () => Promise<void>;
+  private readonly _stores: FetchUserStores;
   private readonly _execute: Execute;
   private _running = false;
   private _done = false;
@@ -44,10 +49,10 @@ export class FetchUserScreenWM {
   constructor(deps: FetchUserScreenDeps) {
     this._onResult = deps.onResult;
     this._signedOutIsExpected = deps.signedOutIsExpected;
-    this._userRequester = deps.userRequester ?? new UserRequester();
-    this._loansRequester = deps.loansRequester ?? new LoansRequester();
-    this._loadFavorites = deps.loadFavorites ?? (() => FavoritesSingleton.loadFavorites());
-    this._execute = deps.execute ?? defaultExecute;
+    this._userRequester = deps.userRequester;
+    this._loansRequester = deps.loansRequester;
+    this._stores = deps.stores;
+    this._execute = deps.execute;
     makeObservable<FetchUserScreenWM, '_setState'>(this, {
       userState: observableRef,
       _setState: action,
@@ -69,7 +74,7 @@ export class FetchUserScreenWM {
     this._running = true;
     try {
       await this._execute(() => this._userRequester.fetchUserData(), {
-        before: () => this._setState({ loading: true }),
+        before: () => this._setState(loadingState()),
         onSuccess: (user) => this._signIn(user),
         onError: (error) => this._fail(error),
       });
@@ -79,26 +84,26 @@ export class FetchUserScreenWM {
   }
 
   private async _signIn(user: UserModel): Promise<void> {
-    await UserSingleton.setUserData(user);
-    await AuthorizationSingleton.setAuthorization(true);
+    await this._stores.user.setUserData(user);
+    await this._stores.authorization.setAuthorization(true);
     await this._loadLoans();
-    void this._loadFavorites();
+    void this._stores.favorites.loadFavorites();
     this._finish();
   }
 
   private async _fail(error: CustomException): Promise<void> {
     if (error.title === ACCESS_DENIED && this._signedOutIsExpected) {
-      await AuthorizationSingleton.setAuthorization(false);
+      await this._stores.authorization.setAuthorization(false);
       this._finish();
       return;
     }
-    this._setState({ loading: false, error });
+    this._setState(errorState(error));
   }
 
   private async _loadLoans(): Promise<void> {
     await this._execute(() => this._loansRequester.loadUserLoans(-1), {
-      onSuccess: (loans: LoanModel[]) => LoansSingleton.setAllLoans(loans),
-      onError: () => LoansSingleton.setAllLoans([]),
+      onSuccess: (loans: LoanModel[]) => this._stores.loans.setAllLoans(loans),
+      onError: () => this._stores.loans.setAllLoans([]),
     });
   }
 

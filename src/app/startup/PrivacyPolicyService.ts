@@ -1,6 +1,6 @@
 import { BaseResponseModel } from '../http/BaseResponseModel';
 import { asMap, readString, type JsonMap } from '../http/readers';
-import { RequestHandler } from '../http/RequestHandler';
+import type { RequestHandler } from '../http/RequestHandler';
 
 /** The links of the two legal documents. */
 export interface DocumentLinks {
@@ -10,7 +10,7 @@ export interface DocumentLinks {
 
 /** The documents request. Every failure, reading ones included, reaches the caller. */
 export class PrivacyPolicyService {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(private readonly _rh: RequestHandler) {}
 
   /** GET "/service/documents" (no closing slash): the envelope's `data` object, unchanged. */
   async load(): Promise<JsonMap> {

@@ -1,11 +1,18 @@
 import type { NavigationResolver, RouteGuard, StackRouter } from '../router';
-import { AuthorizationSingleton } from '../session/AuthorizationSingleton';
+import type { AppStores } from '../compose';
 import { navigateToAuthorization } from './authorizationProcess';
+import type { AuthGuardDeps } from './RootAuthGuard';
 
 /** Lets only signed-in customers open the guarded profile pages; others sign in first. */
 export class ProfileAuthGuard implements RouteGuard {
+  private readonly _authorization: Pick<AppStores['authorization'], 'isAuthorized'>;
+
+  constructor(deps: AuthGuardDeps) {
+    this._authorization = deps.authorization;
+  }
+
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
-    if (AuthorizationSingleton.isAuthorized) {
+    if (this._authorization.isAuthorized) {
       resolver.next();
       return;
     }

@@ -4,10 +4,15 @@ import {
   type RouteGuard,
   type StackRouter,
 } from '../router';
-import { AuthorizationSingleton } from '../session/AuthorizationSingleton';
+import type { AppStores } from '../compose';
 import { setSkipAuthorization, skipAuthorization } from '../session/sessionFlags';
 import { goToAuthorizationProcess } from './authorizationProcess';
 import { removePages } from './pageSteps';
+
+export interface AuthGuardDeps {
+  /** The signed-in flag the guard reads at each navigation. */
+  authorization: Pick<AppStores['authorization'], 'isAuthorized'>;
+}
 
 /**
  * Lets signed-in customers and guests through; everyone else meets the welcome page first.
@@ -15,9 +20,14 @@ import { removePages } from './pageSteps';
  */
 export class RootAuthGuard implements RouteGuard {
   private _waiting: NavigationResolver[] | undefined;
+  private readonly _authorization: Pick<AppStores['authorization'], 'isAuthorized'>;
+
+  constructor(deps: AuthGuardDeps) {
+    this._authorization = deps.authorization;
+  }
 
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
-    if (AuthorizationSingleton.isAuthorized || skipAuthorization) {
+    if (this._authorization.isAuthorized || skipAuthorization) {
       resolver.next();
       return;
     }

@@ -1,10 +1,11 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { FakeLifecycle } from '../../platform/lifecycle/fake';
+import { fakeServices } from '../../test/fakeServices';
 import { pushBackInterceptor } from '../../kit/dialogs';
 import { StaticData } from '../common/StaticData';
 import { VelmarState } from './VelmarState';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 afterEach(() => {
   StaticData.appLifecycleState = undefined;
@@ -12,8 +13,9 @@ afterEach(() => {
 
 describe('the root state', () => {
   test('keeps the lifecycle state until it is disposed', () => {
-    const lifecycle = new FakeLifecycle();
-    const state = new VelmarState({ pages: {}, lifecycle });
+    const services = fakeServices();
+    const { lifecycle } = services.ports;
+    const state = new VelmarState({ pages: {}, services });
     const stop = state.initState();
     lifecycle.emit('paused');
     expect(StaticData.appLifecycleState).toBe('paused');
@@ -23,8 +25,9 @@ describe('the root state', () => {
   });
 
   test('back goes to an open dialog first, and leaves the app with nothing left to close', async () => {
-    const lifecycle = new FakeLifecycle();
-    const { router } = new VelmarState({ pages: {}, lifecycle });
+    const services = fakeServices();
+    const { lifecycle } = services.ports;
+    const { router } = new VelmarState({ pages: {}, services });
     router.start('/');
     const closeDialog = vi.fn();
     const remove = pushBackInterceptor(closeDialog);

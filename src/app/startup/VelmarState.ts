@@ -1,6 +1,7 @@
-import { lifecycle as appLifecycle, type LifecyclePort } from '../../platform/lifecycle';
+import type { Ports } from '../../platform/ports';
+import type { AppServices, AppStores } from '../compose';
 import { StaticData } from '../common/StaticData';
-import { attachPushRouter } from '../push';
+import { attachPushRouter } from '../push/pushStartup';
 import type { AppRouter, PageBuilderTable } from '../router';
 import { CheckUpdateGuard } from './CheckUpdateGuard';
 import { FetchUserGuard } from './FetchUserGuard';
@@ -8,9 +9,15 @@ import { ProfileAuthGuard } from './ProfileAuthGuard';
 import { RootAuthGuard } from './RootAuthGuard';
 import { VelmarRouter } from './VelmarRouter';
 
+/** What the root state needs of the run's services. */
+export interface VelmarStateServices extends Pick<AppServices, 'push'> {
+  readonly ports: Pick<Ports, 'analytics' | 'lifecycle'>;
+  readonly stores: Pick<AppStores, 'authorization'>;
+}
+
 export interface VelmarStateOptions {
   pages: PageBuilderTable;
-  lifecycle?: LifecyclePort;
+  services: VelmarStateServices;
 }
 
 /**
@@ -20,29 +27,35 @@ export interface VelmarStateOptions {
 export class VelmarState {
   readonly checkUpdateGuard = new CheckUpdateGuard();
   readonly fetchUserGuard = new FetchUserGuard();
-  readonly rootAuthGuard = new RootAuthGuard();
-  readonly profileAuthGuard = new ProfileAuthGuard();
+  readonly rootAuthGuard: RootAuthGuard;
+  readonly profileAuthGuard: ProfileAuthGuard;
   readonly router: AppRouter;
-  private readonly _lifecycle: LifecyclePort;
+  private readonly _services: VelmarStateServices;
 
-  constructor({ pages, lifecycle = appLifecycle }: VelmarStateOptions) {
-    this._lifecycle = lifecycle;
+  constructor({ pages, services }: VelmarStateOptions) {
+    const { authorization } = services.stores;
+    this._services = services;
+    this.rootAuthGuard = new RootAuthGuard({ authorization });
+    this.profileAuthGuard = new ProfileAuthGuard({ authorization });
     this.router = new VelmarRouter({
       pages,
+      analytics: services.ports.analytics,
       guards: {
         CheckUpdateGuard: this.checkUpdateGuard,
         FetchUserGuard: this.fetchUserGuard,
         RootAuthGuard: this.rootAuthGuard,
         ProfileAuthGuard: this.profileAuthGuard,
       },
-      backHooks: { onExit: () => void this._lifecycle.exitApp() },
+      backHooks: { onExit: () => void services.ports.lifecycle.exitApp() },
     });
   }
 
   /** Wires the router to the notification handlers and follows the lifecycle; returns the undoing. */
   initState(): () => void {
-    attachPushRouter(this.router);
-    return this._lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
+    attachPushRouter(this._services, this.router);
+    return this._services.ports.lifecycle.onStateChange((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
   }
 
   didChangeAppLifecycleState(state: string): void {

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { RedButton, WhiteButton } from '../../kit/buttons';
 import { WhiteContainer } from '../../kit/containers';
-import { Functions } from '../../kit/helpers';
 import { cssVar, KitCssVars } from '../../kit/theme';
 import { PersonalInfoText } from '../../kit/views';
 import { isDefaultTheme } from '../common/StaticData';
-import { PrivacyPolicySinlgeton } from './PrivacyPolicySinlgeton';
+import { useServices } from '../screen/ServicesContext';
 import './startup.css';
 
 export interface WelcomeBodyProps {
@@ -15,6 +14,7 @@ export interface WelcomeBodyProps {
 
 /** The welcome page's content: the greeting and the two ways on. */
 export const WelcomeBody = observer(function WelcomeBody({ onResult }: WelcomeBodyProps) {
+  const { launchers, stores } = useServices();
   const product = isDefaultTheme();
   return (
     <div className="welcome">
@@ -37,9 +37,9 @@ export const WelcomeBody = observer(function WelcomeBody({ onResult }: WelcomeBo
       <div className="welcome__consent" data-brand={product ? 'product' : 'sister'}>
         <PersonalInfoText
           onColoredBackground
-          privacyPolicyUrl={PrivacyPolicySinlgeton.privacyPolicy}
-          personalDataUrl={PrivacyPolicySinlgeton.personalData}
-          onOpenLink={(url) => void Functions.launchNetworkUrl(url)}
+          privacyPolicyUrl={stores.privacyPolicy.privacyPolicy}
+          personalDataUrl={stores.privacyPolicy.personalData}
+          onOpenLink={(url) => void launchers.launchNetworkUrl(url)}
         />
       </div>
     </div>

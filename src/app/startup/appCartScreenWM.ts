@@ -1,20 +1,18 @@
-import { createContext, useContext } from 'react';
-import { defaultCartScreenWMFactory, type CartScreenWM } from '../../features/cart';
+import { CartModel, type CartScreenWM } from '../../features/cart';
+import { useServices } from '../screen/ServicesContext';
+import type { UserOperationsContext } from '../session/UserServerWorker';
 
-let instance: CartScreenWM | undefined;
-
-/**
- * The app-wide cart screen model: made by the cart's default factory the first time anything
- * asks for it (which starts its first load), then the same one for the whole run.
- */
-export function appCartScreenWM(): CartScreenWM {
-  instance ??= defaultCartScreenWMFactory();
-  return instance;
+/** The app-wide cart screen model of the run (made, and its first load started, when first asked for). */
+export function useCartScreenWM(): CartScreenWM {
+  return useServices().stores.cart();
 }
 
-/** Gives the views below the root the app-wide cart screen model. */
-export const CartScreenWMContext = createContext<() => CartScreenWM>(appCartScreenWM);
+/** The user operations' context for views: a log-out empties the given cart. */
+export function cartClearingContext(cart: Pick<CartScreenWM, 'updateCart'>): UserOperationsContext {
+  return { onLogout: () => cart.updateCart(CartModel.empty()) };
+}
 
-export function useCartScreenWM(): CartScreenWM {
-  return useContext(CartScreenWMContext)();
+/** The user operations' context of the view: a log-out empties the app-wide cart. */
+export function useUserOperationsContext(): UserOperationsContext {
+  return cartClearingContext(useCartScreenWM());
 }

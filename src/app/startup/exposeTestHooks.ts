@@ -1,34 +1,30 @@
-import { analytics } from '../../platform/analytics';
-import { launcher } from '../../platform/launcher';
-import { lifecycle } from '../../platform/lifecycle';
-import { orientation } from '../../platform/orientation';
-import { preferences } from '../../platform/preferences';
-import { statusBar } from '../../platform/status-bar';
-import { storeOpener } from '../../platform/store';
-import { textZoom } from '../../platform/text-zoom';
-import { VelmarPreferences } from '../preferences/VelmarPreferences';
-import { AuthorizationSingleton } from '../session/AuthorizationSingleton';
-import { UserServerWorker } from '../session/UserServerWorker';
-import { UserSingleton } from '../session/UserSingleton';
+import type { AppServices } from '../compose';
 import { exposeForTests, exposeGetterForTests } from '../testControl';
-import { appCartScreenWM } from './appCartScreenWM';
+import { cartClearingContext } from './appCartScreenWM';
 
-/** The test build's ports and app-wide objects, for the e2e scenarios. */
-export function exposeTestHooks(): void {
+/** The test build's ports and app-wide objects of the run, for the e2e scenarios. */
+export function exposeTestHooks(services: AppServices): void {
+  const { ports, stores } = services;
   exposeForTests({
-    analytics,
-    launcher,
-    storeOpener,
-    lifecycle,
-    orientation,
-    statusBar,
-    textZoom,
-    preferences,
-    velmarPreferences: VelmarPreferences,
-    userSingleton: UserSingleton,
-    authorizationSingleton: AuthorizationSingleton,
-    userServerWorker: UserServerWorker,
+    analytics: ports.analytics,
+    launcher: ports.launcher,
+    storeOpener: ports.storeOpener,
+    lifecycle: ports.lifecycle,
+    orientation: ports.orientation,
+    statusBar: ports.statusBar,
+    textZoom: ports.textZoom,
+    preferences: ports.preferences,
+    push: ports.push,
+    localNotifications: ports.localNotifications,
+    location: ports.location,
+    geocoder: ports.geocoder,
+    velmarPreferences: stores.preferences,
+    userSingleton: stores.user,
+    authorizationSingleton: stores.authorization,
+    userServerWorker: services.userServerWorker,
   });
   // Made when first read, as when a view first asks for it.
-  exposeGetterForTests('cartScreenWM', appCartScreenWM);
+  exposeGetterForTests('cartScreenWM', () => stores.cart());
+  // What a view hands the user operations: a log-out empties the app-wide cart.
+  exposeGetterForTests('userOperationsContext', () => cartClearingContext(stores.cart()));
 }

@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeLifecycle } from '../../platform/lifecycle/fake';
+import { fakeServices } from '../../test/fakeServices';
 import {
   LoansRoute,
   MainRoute,
@@ -14,11 +15,11 @@ import { AuthorizationSingleton } from '../session/AuthorizationSingleton';
 import { setSkipAuthorization, skipAuthorization } from '../session/sessionFlags';
 import { VelmarState } from './VelmarState';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 /** The root router of a run started at "/", with every page name it ever opened. */
 function startRun(location = '/') {
-  const state = new VelmarState({ pages: {}, lifecycle: new FakeLifecycle() });
+  const state = new VelmarState({ pages: {}, services: fakeServices() });
   const router = state.router;
   const opened: string[] = [];
   const createPage = router.createPage.bind(router);

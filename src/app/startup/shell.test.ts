@@ -4,7 +4,7 @@ import { FakeStatusBar } from '../../platform/status-bar/fake';
 import { FakeTextZoom } from '../../platform/text-zoom/fake';
 import { applyShell, layoutBox } from './shell';
 
-vi.mock('../debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 describe('the shell', () => {
   test.each([

@@ -1,10 +1,15 @@
 import type { ProductModel } from '../catalog';
-import { CartService } from './CartService';
+import type { CartService } from './CartService';
 import type { CartModel } from './models/CartModel';
 
 /** The cart screen model's server side: forwards to `CartService`. */
 export class CartScreenModel {
-  constructor(private readonly _service: CartService = new CartService()) {}
+  constructor(
+    private readonly _service: Pick<
+      CartService,
+      'loadData' | 'loadInterestingProducts' | 'deleteProducts'
+    >,
+  ) {}
 
   loadData(): Promise<CartModel> {
     return this._service.loadData();

@@ -1,14 +1,13 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createExecute } from '../../app/executor/execute';
 import { SuccessFalse } from '../../app/http/exceptions';
 import { parseJson, type JsonMap } from '../../app/http/readers';
-import { FakeAnalytics } from '../../platform/analytics/fake';
+import { deferred } from '../../test/deferred';
+import { testExecute } from '../../test/testExecute';
 import { ProductModel } from '../catalog';
-import type { CartScreenModel } from './CartScreenModel';
 import { CartScreenWM } from './CartScreenWM';
 import { CartModel } from './models/CartModel';
 
-vi.mock('../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../../app/debug/debugLog', () => import('../../test/debugLog'));
 
 const row = (id: number) =>
   `{"basket_id": ${id}, "product_id": ${id + 100}, "quantity": 1, "price": "100"}`;
@@ -19,13 +18,6 @@ const cartOf = (items: number[], delayed: number[] = []) =>
     ) as JsonMap,
   );
 const PRODUCT = ProductModel.fromJson(parseJson('{"id": 412}') as JsonMap);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function setup() {
   const loads: ReturnType<typeof deferred<CartModel>>[] = [];
@@ -38,10 +30,7 @@ function setup() {
     loadInterestingProducts: vi.fn(async () => [PRODUCT]),
     deleteProducts: vi.fn(async () => undefined),
   };
-  const wm = new CartScreenWM(
-    model as unknown as CartScreenModel,
-    createExecute({ analytics: new FakeAnalytics() }),
-  );
+  const wm = new CartScreenWM({ model, execute: testExecute() });
   const settle = () => new Promise((r) => setTimeout(r, 0));
   /** Answers the i-th cart request once it has been sent. */
   const answer = async (i: number, result: CartModel | Error) => {

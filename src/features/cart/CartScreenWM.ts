@@ -1,92 +1,84 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { execute as defaultExecute, type Execute } from '../../app/executor/execute';
-import type { CustomException } from '../../app/http/exceptions';
+import { action, makeObservable, observable } from 'mobx';
+import type { Execute } from '../../app/executor/execute';
+import type { RequestHandler } from '../../app/http/RequestHandler';
+import { Entity } from '../../app/screen/Entity';
+import { loadingState, type EntityState } from '../../app/screen/EntityState';
 import type { ProductModel } from '../catalog';
 import { CartScreenModel } from './CartScreenModel';
 import { CartService } from './CartService';
 import type { CartModel } from './models/CartModel';
 
-/** Loading (optionally with the data before), content, or error; `idle` before the first load. */
-export type EntityState<T> =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'loading'; readonly data?: T }
-  | { readonly kind: 'content'; readonly data: T }
-  | { readonly kind: 'error'; readonly error: CustomException; readonly data?: T };
+export type { EntityState } from '../../app/screen/EntityState';
+
+export interface CartScreenDeps {
+  model: Pick<CartScreenModel, 'loadData' | 'loadInterestingProducts'>;
+  execute: Execute;
+}
 
 /**
  * The one cart screen model of the whole app, built once at the root and never disposed: the
  * cart, its suggestions and the item count the app bar's badge shows.
  */
 export class CartScreenWM {
-  cartState: EntityState<CartModel> = { kind: 'loading' };
-  interestingProductsState: EntityState<readonly ProductModel[]> = { kind: 'idle' };
   /** Rows of the cart's `items`; `delayed` rows never count. */
   itemCountState = 0;
 
-  // Every load and every replacement takes a number; only the newest may publish, so a load
-  // answered after a log-out cannot bring the old cart back.
-  private _cartVersion = 0;
-  private _suggestionsVersion = 0;
+  private readonly _model: CartScreenDeps['model'];
+  // Only the newest load or replacement publishes, so a load answered after a log-out cannot
+  // bring the old cart back.
+  private readonly _cart: Entity<CartModel>;
+  private readonly _suggestions: Entity<readonly ProductModel[]>;
 
-  constructor(
-    private readonly _model: CartScreenModel,
-    private readonly _execute: Execute = defaultExecute,
-  ) {
-    makeObservable<CartScreenWM, '_publishCart'>(this, {
-      cartState: observableRef,
-      interestingProductsState: observableRef,
+  constructor(deps: CartScreenDeps) {
+    this._model = deps.model;
+    this._cart = new Entity<CartModel>(deps.execute, loadingState());
+    this._suggestions = new Entity<readonly ProductModel[]>(deps.execute);
+    makeObservable<CartScreenWM, '_count'>(this, {
       itemCountState: observable,
       updateCart: action,
-      _publishCart: action,
+      _count: action,
     });
     void this.loadData();
   }
 
+  get cartState(): EntityState<CartModel> {
+    return this._cart.state;
+  }
+
+  get interestingProductsState(): EntityState<readonly ProductModel[]> {
+    return this._suggestions.state;
+  }
+
   /** Loads the cart afresh; on success the suggestions follow, not waited for. */
   async loadData(): Promise<void> {
-    const version = ++this._cartVersion;
-    await this._execute(() => this._model.loadData(), {
-      before: () => runInAction(() => (this.cartState = { kind: 'loading' })),
+    await this._cart.run(() => this._model.loadData(), {
       onSuccess: (cart) => {
-        if (version !== this._cartVersion) return;
-        this._publishCart(cart);
+        this._count(cart);
         void this.loadInterestingProducts();
-      },
-      onError: (error) => {
-        if (version !== this._cartVersion) return;
-        runInAction(() => (this.cartState = { kind: 'error', error }));
       },
     });
   }
 
   async loadInterestingProducts(): Promise<void> {
-    const version = ++this._suggestionsVersion;
-    await this._execute(() => this._model.loadInterestingProducts(), {
-      before: () => runInAction(() => (this.interestingProductsState = { kind: 'loading' })),
-      onSuccess: (products) => {
-        if (version !== this._suggestionsVersion) return;
-        runInAction(() => (this.interestingProductsState = { kind: 'content', data: products }));
-      },
-      onError: (error) => {
-        if (version !== this._suggestionsVersion) return;
-        runInAction(() => (this.interestingProductsState = { kind: 'error', error }));
-      },
-    });
+    await this._suggestions.run(() => this._model.loadInterestingProducts());
   }
 
   /** Shows the given cart without a request (after adding a product, log-out, an order). */
   updateCart(cart: CartModel): void {
-    this._cartVersion++;
-    this._publishCart(cart);
+    this._cart.set(cart);
+    this._count(cart);
   }
 
-  private _publishCart(cart: CartModel): void {
-    this.cartState = { kind: 'content', data: cart };
+  private _count(cart: CartModel): void {
     this.itemCountState = cart.items.length;
   }
 }
 
-/** Builds the app-wide instance over the process-wide access object; starts its first load. */
-export function defaultCartScreenWMFactory(): CartScreenWM {
-  return new CartScreenWM(new CartScreenModel(new CartService()));
+/** Builds the app-wide cart screen model over the run's handler and runner; starts its first load. */
+export function createCartScreenWM(deps: {
+  requestHandler: RequestHandler;
+  execute: Execute;
+}): CartScreenWM {
+  const model = new CartScreenModel(new CartService(deps.requestHandler));
+  return new CartScreenWM({ model, execute: deps.execute });
 }

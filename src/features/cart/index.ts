@@ -1,5 +1,10 @@
 export { CartElementModel } from './models/CartElementModel';
 export { CartModel } from './models/CartModel';
 export { CartScreenModel } from './CartScreenModel';
-export { CartScreenWM, defaultCartScreenWMFactory, type EntityState } from './CartScreenWM';
+export {
+  CartScreenWM,
+  createCartScreenWM,
+  type CartScreenDeps,
+  type EntityState,
+} from './CartScreenWM';
 export { CartService } from './CartService';

@@ -1,10 +1,10 @@
 import { BaseResponseModel } from '../../app/http/BaseResponseModel';
 import { asMap } from '../../app/http/readers';
-import { RequestHandler } from '../../app/http/RequestHandler';
+import type { RequestHandler } from '../../app/http/RequestHandler';
 
 /** The favourites request of the app-wide store. */
 export class FavoritesService {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(private readonly _rh: RequestHandler) {}
 
   /** GET "/catalog/favorites/"; the envelope itself, `data` unread. */
   async loadFavorites(): Promise<BaseResponseModel> {

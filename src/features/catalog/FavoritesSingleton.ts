@@ -1,9 +1,9 @@
-import { action, observable } from 'mobx';
-import { execute } from '../../app/executor/execute';
+import { action, makeObservable, observableRef } from 'mobx';
+import type { Execute } from '../../app/executor/execute';
 import type { BaseResponseModel } from '../../app/http/BaseResponseModel';
 import { asMap, readInt, readRecords } from '../../app/http/readers';
 import { guardReading } from '../../app/http/requestGuard';
-import { FavoritesService } from './FavoritesService';
+import type { FavoritesService } from './FavoritesService';
 
 /** The ids of the favourite products, in the server's order: `data.favorites[].id`. */
 export function favoriteIds(envelope: BaseResponseModel): number[] {
@@ -11,45 +11,46 @@ export function favoriteIds(envelope: BaseResponseModel): number[] {
   return readRecords(data, 'favorites', (product) => readInt(product, 'id'));
 }
 
-const favorites = observable.box<readonly number[]>([], { deep: false });
-
-const publish = action('FavoritesSingleton.publish', (ids: readonly number[]) => {
-  favorites.set(ids);
-});
+export interface FavoritesStoreDeps {
+  service: Pick<FavoritesService, 'loadFavorites'>;
+  execute: Execute;
+}
 
 /** The customer's favourite product ids, filled once the signed-in customer is known. */
 export class FavoritesSingleton {
-  private constructor() {}
+  favorites: readonly number[] = [];
 
-  private static _service: FavoritesService | undefined;
+  readonly favoritesState = { get: (): readonly number[] => this.favorites };
 
-  static readonly favoritesState = { get: (): readonly number[] => favorites.get() };
+  private readonly _service: FavoritesStoreDeps['service'];
+  private readonly _execute: Execute;
 
-  static get favorites(): readonly number[] {
-    return favorites.get();
-  }
-
-  static get _favoritesService(): FavoritesService {
-    FavoritesSingleton._service ??= new FavoritesService();
-    return FavoritesSingleton._service;
-  }
-
-  /** Replaces the service (tests); `undefined` makes the next use create it anew. */
-  static _setFavoritesService(service: FavoritesService | undefined): void {
-    FavoritesSingleton._service = service;
+  constructor(deps: FavoritesStoreDeps) {
+    this._service = deps.service;
+    this._execute = deps.execute;
+    // Callers hand the method on by itself, as they did when it was static.
+    this.loadFavorites = this.loadFavorites.bind(this);
+    makeObservable<FavoritesSingleton, '_publish'>(this, {
+      favorites: observableRef,
+      _publish: action,
+    });
   }
 
   /**
    * Loads the favourites; a failure, an unreadable answer included, is only reported and
    * leaves them as they were.
    */
-  static async loadFavorites(): Promise<void> {
-    await execute(
+  async loadFavorites(): Promise<void> {
+    await this._execute(
       async () => {
-        const envelope = await FavoritesSingleton._favoritesService.loadFavorites();
+        const envelope = await this._service.loadFavorites();
         return guardReading(() => favoriteIds(envelope));
       },
-      { onSuccess: publish },
+      { onSuccess: (ids) => this._publish(ids) },
     );
+  }
+
+  private _publish(ids: readonly number[]): void {
+    this.favorites = ids;
   }
 }

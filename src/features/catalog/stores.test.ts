@@ -1,41 +1,40 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestbed, type Testbed } from '../../../sandbox/testbed';
-import { RequestHandler } from '../../app/http/RequestHandler';
 import { parseJson, type JsonMap } from '../../app/http/readers';
-import { analytics } from '../../platform/analytics';
-import type { FakeAnalytics } from '../../platform/analytics/fake';
-import { FakeDevice } from '../../platform/device/fake';
+import { PreferenceStore } from '../../app/preferences/PreferenceStore';
+import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
+import { testbedHandler } from '../../test/testbed';
+import { testExecute } from '../../test/testExecute';
 import { FavoritesService } from './FavoritesService';
 import { FavoritesSingleton } from './FavoritesSingleton';
 import { ProductModel } from './models/ProductModel';
+import { RecentlyProductsSingleton } from './RecentlyProductsSingleton';
+import type { ShopCatalogService } from './ShopCatalogService';
 
-vi.mock('../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../../app/debug/debugLog', () => import('../../test/debugLog'));
 
 const product = (id: number) => ProductModel.fromJson(parseJson(`{"id": ${id}}`) as JsonMap);
 
 describe('FavoritesSingleton', () => {
   let bed: Testbed;
+  let analytics: FakeAnalytics;
+  let store: FavoritesSingleton;
   beforeAll(async () => {
     bed = await startTestbed();
   });
   afterAll(() => bed.close());
   beforeEach(() => {
     bed.ctx.reset();
-    const handler = new RequestHandler({
-      baseUrl: bed.baseUrl,
-      device: new FakeDevice(),
-      fetch: bed.fetch,
-      pageOrigin: 'http://app.test',
-    });
-    FavoritesSingleton._setFavoritesService(new FavoritesService(handler));
-    (analytics as FakeAnalytics).clear();
+    analytics = new FakeAnalytics();
+    const service = new FavoritesService(testbedHandler(bed));
+    store = new FavoritesSingleton({ service, execute: testExecute(analytics) });
   });
 
   test('publishes the ids of the product objects, in the server order', async () => {
     await bed.signIn('customer-1');
-    await FavoritesSingleton.loadFavorites();
-    expect(FavoritesSingleton.favorites).toEqual([412, 37]);
+    await store.loadFavorites();
+    expect(store.favorites).toEqual([412, 37]);
   });
 
   test.each([
@@ -52,28 +51,28 @@ describe('FavoritesSingleton', () => {
     ],
   ])('%s is reported and leaves the favourites as they were', async (_name, body, group) => {
     await bed.signIn('customer-1');
-    await FavoritesSingleton.loadFavorites();
+    await store.loadFavorites();
     bed.ctx.data<unknown[]>('injections', () => []).push({ path: '/catalog/favorites/', body });
-    await FavoritesSingleton.loadFavorites();
-    expect(FavoritesSingleton.favorites).toEqual([412, 37]);
-    expect((analytics as FakeAnalytics).records).toMatchObject([{ kind: 'error', group }]);
+    await store.loadFavorites();
+    expect(store.favorites).toEqual([412, 37]);
+    expect(analytics.records).toMatchObject([{ kind: 'error', group }]);
   });
 });
 
 describe('RecentlyProductsSingleton', () => {
   let prefs: FakePreferences;
-  let store: typeof import('./RecentlyProductsSingleton').RecentlyProductsSingleton;
-  let service: import('./ShopCatalogService').ShopCatalogService;
+  let store: RecentlyProductsSingleton;
+  let service: Pick<ShopCatalogService, 'loadProductsByIds'>;
 
-  // The store lives for the run: each case takes a fresh copy of the module.
-  beforeEach(async () => {
-    vi.resetModules();
-    const preferencesModule = await import('../../app/preferences/VelmarPreferences');
+  beforeEach(() => {
     prefs = new FakePreferences();
-    preferencesModule.VelmarPreferences._usePort(prefs);
-    store = (await import('./RecentlyProductsSingleton')).RecentlyProductsSingleton;
-    service = new (await import('./ShopCatalogService')).ShopCatalogService();
-    store._setCatalogService(service);
+    // The catalog has no request for products by id: it answers with an empty list.
+    service = { loadProductsByIds: async () => [] };
+    store = new RecentlyProductsSingleton({
+      service,
+      execute: testExecute(),
+      preferences: { prefs: Promise.resolve(new PreferenceStore(prefs)) },
+    });
   });
 
   test('keeps the 20 most recent, newest first, each once; the ids follow in the stored text', async () => {

@@ -1,44 +1,63 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import type { AppServices } from '../../app/compose';
 import { NoConnectionBody } from '../../app/error';
 import { useRouter, type PageProps } from '../../app/router';
+import { useScreen } from '../../app/screen/useScreen';
+import { browserSocket, defaultSocketRules, SocketHandler } from '../../app/socket';
 import { exposeForTests } from '../../app/testControl';
 import { CircleIconButton } from '../../kit/buttons';
 import { VelmarScaffold } from '../../app/scaffold';
 import { cssVar, CssVars } from '../../kit/theme';
 import { VelmarProgressIndicator } from '../../kit/views';
-import { analytics } from '../../platform/analytics';
-import { clipboard } from '../../platform/clipboard';
-import { pickers } from '../../platform/pickers';
+import { ChatAttachmentsModel } from './ChatAttachmentsModel';
+import { ChatDeliveryTracker } from './ChatDeliveryTracker';
+import { ChatScreenRequester } from './ChatScreenRequester';
 import { ChatWM } from './ChatWM';
 import { greetingMessage } from './models/FetchMessageModel';
+import { PageLinksRequester } from './PageLinksRequester';
 import { GREETING_FLAGS, messageFlags } from './views/chatLayout';
 import { ChatGuestBody } from './views/ChatGuestBody';
 import { ChatInputSheet } from './views/ChatInputSheet';
 import { ChatMessage } from './views/ChatMessage';
-import { ArrowDownIcon } from './views/icons';
+import { ArrowDownIcon } from '../../kit/icons/ArrowDownIcon';
 import './views/chat.css';
 
-/** The screen's model factory: one model per chat screen, reported as a screen view. */
-function _widgetModelBuilder(): ChatWM {
-  void analytics.reportEvent('Просмотр экрана чата');
-  const wm = new ChatWM();
-  exposeForTests({ chatWM: wm, pickers, clipboard });
-  return wm;
-}
-
-function useChatWM(): ChatWM {
-  const [wm] = useState(_widgetModelBuilder);
-  useEffect(() => {
-    void wm.onBind();
-    return () => wm.dispose();
-  }, [wm]);
+/** One model per chat screen, reported as a screen view. */
+function createChatWM(s: AppServices): ChatWM {
+  void s.ports.analytics.reportEvent('Просмотр экрана чата');
+  const requester = new ChatScreenRequester(s.requestHandler);
+  const wm = new ChatWM({
+    requester,
+    pageLinks: new PageLinksRequester(s.requestHandler),
+    attachments: new ChatAttachmentsModel({ pickers: s.ports.pickers, dialogs: s.dialogs }),
+    delivery: new ChatDeliveryTracker({
+      requester,
+      pickers: s.ports.pickers,
+      execute: s.execute,
+      dialogs: s.dialogs,
+      createSocketHandler: () =>
+        new SocketHandler({
+          url: s.config.chatSocketUrl,
+          createSocket: browserSocket,
+          notify: (text) => void s.dialogs.showDefaultNotification(text),
+        }),
+      socketRules: defaultSocketRules(s.config),
+      fallbackSocketUrl: s.config.chatSocketUrl,
+      now: () => new Date(),
+    }),
+    clipboard: s.ports.clipboard,
+    notifySuccess: (text) => void s.dialogs.showDefaultNotification(text, { success: true }),
+    execute: s.execute,
+    dialogs: s.dialogs,
+    stores: s.stores,
+  });
+  exposeForTests({ chatWM: wm, pickers: s.ports.pickers, clipboard: s.ports.clipboard });
   return wm;
 }
 
 /** The support chat: the page of both "/chat" and the chat tab. */
 export default function ChatScreen(_props: PageProps) {
-  const wm = useChatWM();
+  const wm = useScreen(createChatWM);
   return (
     <VelmarScaffold
       showMapButton={false}
@@ -53,28 +72,30 @@ export default function ChatScreen(_props: PageProps) {
 
 const ChatBody = observer(function ChatBody({ wm }: { wm: ChatWM }) {
   if (wm.isGuest) return <ChatGuestBody />;
+  const state = wm.loadState;
+  const loaded = state.kind === 'content' || state.kind === 'error';
   return (
     <div className="chat">
       <div className="chat__main">
-        {wm.isLoading ? (
-          <div className="chat__center">
-            <VelmarProgressIndicator size={48} strokeWidth={4} />
-          </div>
-        ) : wm.loadError ? (
+        {state.kind === 'error' ? (
           <div className="chat__error">
             <NoConnectionBody
-              headline={wm.loadError.title}
-              details={wm.loadError.details}
+              headline={state.error.title}
+              details={state.error.details}
               accentShape
               onRetry={() => void wm.onScreenUpdateTap()}
             />
           </div>
-        ) : (
+        ) : state.kind === 'content' ? (
           <MessageList wm={wm} />
+        ) : (
+          <div className="chat__center">
+            <VelmarProgressIndicator size={48} strokeWidth={4} />
+          </div>
         )}
         <ScrollButton wm={wm} />
       </div>
-      {!wm.isLoading && <ChatInputSheet wm={wm} />}
+      {loaded && <ChatInputSheet wm={wm} />}
     </div>
   );
 });
@@ -100,7 +121,7 @@ const MessageList = observer(function MessageList({ wm }: { wm: ChatWM }) {
           onCancel={own ? () => wm.cancelMessage(message.id) : undefined}
           onResend={own ? () => void wm.resendMessage(message) : undefined}
           onCopy={(text) => void wm.copyMessage(text)}
-          localAddress={(entry) => wm.localFileAddress(entry)}
+          localAddress={(entry) => wm.attachments.localFileAddress(entry)}
         />
         {i === 0 && <QuickLinks wm={wm} />}
       </div>,

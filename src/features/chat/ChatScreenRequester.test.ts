@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestbed, type Testbed } from '../../../sandbox/testbed';
-import { RequestHandler, ResponseParseException, SuccessFalse } from '../../app/http';
-import { FakeDevice } from '../../platform/device/fake';
+import { ResponseParseException, SuccessFalse } from '../../app/http';
+import { testbedHandler } from '../../test/testbed';
 import { ChatScreenRequester } from './ChatScreenRequester';
 import { PageLinksRequester } from './PageLinksRequester';
 
-vi.mock('../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../../app/debug/debugLog', () => import('../../test/debugLog'));
 
 let bed: Testbed;
 let requester: ChatScreenRequester;
@@ -17,12 +17,7 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(async () => {
   bed.ctx.reset();
-  const handler = new RequestHandler({
-    baseUrl: bed.baseUrl,
-    device: new FakeDevice(),
-    fetch: bed.fetch,
-    pageOrigin: 'http://app.test',
-  });
+  const handler = testbedHandler(bed);
   requester = new ChatScreenRequester(handler);
   links = new PageLinksRequester(handler);
   await bed.signIn('customer-1');

@@ -1,9 +1,9 @@
 import {
   readAfterEnvelope,
   readAroundEnvelope,
-  RequestHandler,
   toFormData,
   type BaseResponseModel,
+  type RequestHandler,
 } from '../../app/http';
 import { asMap, asRecords, readString } from '../../app/http/readers';
 import { fileNameOf } from '../../platform/pickers';
@@ -26,7 +26,7 @@ export interface ChatRequests {
 }
 
 export class ChatScreenRequester implements ChatRequests {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(private readonly _rh: RequestHandler) {}
 
   async loadEndpoint(): Promise<string> {
     const response = await this._rh.get('/chat/settings/route/');

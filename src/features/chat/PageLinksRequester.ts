@@ -1,4 +1,4 @@
-import { readAfterEnvelope, RequestHandler } from '../../app/http';
+import { readAfterEnvelope, type RequestHandler } from '../../app/http';
 import { asRecords } from '../../app/http/readers';
 import { PageLinkModel } from './models/PageLinkModel';
 
@@ -8,9 +8,9 @@ export interface PageLinksSource {
   loadPageLinks(): Promise<PageLinkModel[]>;
 }
 
-/** GET "/service/page-links/" over the process-wide access object. */
+/** GET "/service/page-links/". */
 export class PageLinksRequester implements PageLinksSource {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(private readonly _rh: RequestHandler) {}
 
   async loadPageLinks(): Promise<PageLinkModel[]> {
     const response = await this._rh.get('/service/page-links/');

@@ -1,5 +1,5 @@
 import { asRecords } from '../../app/http/readers';
-import { RequestHandler, type QueryParameters } from '../../app/http/RequestHandler';
+import type { QueryParameters, RequestHandler } from '../../app/http/RequestHandler';
 import { readAfterEnvelope } from '../../app/http/requestGuard';
 import { LoanModel } from './models/LoanModel';
 
@@ -13,7 +13,7 @@ export interface LoansQuery {
 
 /** The signed-in customer's loans. Transport failures reach the caller unchanged. */
 export class LoansRequester {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(private readonly _rh: RequestHandler) {}
 
   /**
    * GET "/tickets/"; `limit` -1 asks for every loan. A refusal arrives as `SuccessFalse`; a

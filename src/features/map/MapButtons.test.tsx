@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, expect, test, vi } from 'vitest';
+import { cleanup, mount as mountView } from '../../test/mount';
 import { MapButtons } from './MapButtons';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
 let container: HTMLDivElement;
 
 class FakeViewport extends EventTarget {
@@ -16,19 +13,15 @@ class FakeViewport extends EventTarget {
 
 async function mount(filterButton?: React.ReactNode) {
   const callbacks = { onZoomIn: vi.fn(), onZoomOut: vi.fn(), onCurrentLocation: vi.fn() };
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root?.render(<MapButtons {...callbacks} filterButton={filterButton} />));
+  ({ container } = await mountView(<MapButtons {...callbacks} filterButton={filterButton} />));
   return callbacks;
 }
 
 const button = (name: string) =>
   container.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  container.remove();
+afterEach(() => {
+  cleanup();
   vi.unstubAllGlobals();
 });
 

@@ -1,3 +1,4 @@
+import { CheckIcon } from '../icons/CheckIcon';
 import './buttons.css';
 
 export interface CheckboxWithTextProps {
@@ -19,15 +20,7 @@ export function CheckboxWithText({ ticked, text, onTap, testId }: CheckboxWithTe
       onClick={onTap}
     >
       <span className="kit-checkbox__circle" aria-hidden="true">
-        <svg width="16" height="16" viewBox="0 0 16 16" fill="none">
-          <path
-            d="M3.5 8.5l3 3 6-7"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <CheckIcon />
       </span>
       <span>{text}</span>
     </button>

@@ -8,8 +8,7 @@ export interface CustomTextButtonProps {
   /** Used when there is no asset. */
   icon?: ReactNode;
   text: string;
-  textStyle?: CSSProperties;
-  /** A text-style class (`AppStyleClasses`), instead of or with `textStyle`. */
+  /** A text-style class (`AppStyleClasses`). */
   textClassName?: string;
   testId?: string;
 }
@@ -25,7 +24,6 @@ export function CustomTextButton({
   iconAsset,
   icon,
   text,
-  textStyle,
   textClassName,
   testId,
 }: CustomTextButtonProps) {
@@ -45,9 +43,7 @@ export function CustomTextButton({
       ) : (
         icon
       )}
-      <span className={textClassName} style={textStyle}>
-        {text}
-      </span>
+      <span className={textClassName}>{text}</span>
     </button>
   );
 }

@@ -1,22 +1,16 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { mount as mountView } from '../../test/mount';
 import { CheckboxWithText } from './CheckboxWithText';
 import { RedButton } from './RedButton';
 import { WhiteButton } from './WhiteButton';
 import { WhiteButtonWithLoading } from './WhiteButtonWithLoading';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
 let container: HTMLDivElement;
 
-async function mount(view: ReactNode) {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root?.render(view));
+async function mount(view: ReactNode): Promise<void> {
+  ({ container } = await mountView(view));
 }
 
 async function tapButton() {
@@ -25,11 +19,6 @@ async function tapButton() {
   await act(async () => button.click());
   return button;
 }
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  container.remove();
-});
 
 describe('a drawn-inactive button still calls its action', () => {
   test.each([

@@ -1,28 +1,24 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { cleanup, mount } from '../../test/mount';
 import { TextController } from '../fields/TextController';
 import { PinCodeFields } from './PinCodeFields';
 import { pinTheme } from './PinTheme';
 
 vi.mock('@ionic/react', () => ({ IonAlert: () => null }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('PinCodeFields on one controller', () => {
   let host: HTMLDivElement;
   let root: Root;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
+    ({ container: host, root } = await mount());
   });
   afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
+    cleanup();
     vi.useRealTimers();
   });
 

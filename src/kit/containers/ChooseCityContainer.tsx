@@ -1,5 +1,5 @@
 import { TextFieldStateEnum } from '../fields/TextFieldStateEnum';
-import { ChevronDownIcon } from './icons';
+import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { PickerField } from './PickerField';
 import { StringExtension } from './StringExtension';
 import './containers.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { paddingCss, type Spacing } from './cornerRadii';
 import { highlightParts } from './highlightParts';
-import { ChevronRightIcon } from './icons';
+import { ChevronRightIcon } from '../icons/ChevronRightIcon';
 import { Tappable } from './Tappable';
 import './containers.css';
 

@@ -1,4 +1,4 @@
-import { AppStyleClasses } from '../theme/AppStyles';
+import { AppStyleClasses } from '../theme/AppStyleClasses';
 import { GradientContainer } from './GradientContainer';
 
 export interface GradientContainerWithTextProps {

@@ -1,6 +1,6 @@
 import { TextFieldStateEnum } from '../fields/TextFieldStateEnum';
 import { formatDateTime } from '../helpers/dates';
-import { CalendarIcon } from './icons';
+import { CalendarIcon } from '../icons/CalendarIcon';
 import { PickerField } from './PickerField';
 
 export interface PickDateContainerProps {

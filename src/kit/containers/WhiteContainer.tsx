@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppStyleClasses } from '../theme/AppStyles';
+import { AppStyleClasses } from '../theme/AppStyleClasses';
 import { borderRadiusCss, paddingCss, type CornerRadii, type Spacing } from './cornerRadii';
 import './containers.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { mount as mountView } from '../../test/mount';
 import { BottomSheetButton } from './BottomSheetButton';
 import { ChooseCityContainer } from './ChooseCityContainer';
 import { ColoredContainer } from './ColoredContainer';
@@ -10,22 +10,11 @@ import { PickDateContainer } from './PickDateContainer';
 import { PickDateRangeContainer } from './PickDateRangeContainer';
 import { WhiteContainer } from './WhiteContainer';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
 let container: HTMLDivElement;
 
 async function mount(view: ReactNode): Promise<void> {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root?.render(view));
+  ({ container } = await mountView(view));
 }
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  container.remove();
-});
 
 /** What the picker field shows: its value, whether that is the grey placeholder, its frame. */
 function picker() {

@@ -1,23 +1,17 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { mount as mountView } from '../../test/mount';
 import { handleKitBack, KIT_BACK_PRIORITY } from './backInterceptors';
 import { DialogHost } from './DialogHost';
 import { dialogStore } from './DialogStore';
 import { ChooseCityDialog, SelectDialog } from './pickers';
 import { showDialog, showOneButtonDialog, showTwoButtonDialog } from './showDialogs';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
 let container: HTMLDivElement;
 
-async function mount(view: ReactNode) {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root.render(view));
+async function mount(view: ReactNode): Promise<void> {
+  ({ container } = await mountView(view));
 }
 
 function button(text: string): HTMLButtonElement {
@@ -38,8 +32,6 @@ beforeEach(() => mount(<DialogHost />));
 
 afterEach(async () => {
   await act(async () => dialogStore.closeAll());
-  await act(async () => root.unmount());
-  container.remove();
 });
 
 describe('one-button dialog', () => {

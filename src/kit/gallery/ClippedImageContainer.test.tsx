@@ -3,27 +3,22 @@ import { observable } from 'mobx';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '../../test/mount';
 import {
   ClippedImageContainer,
   type ClippedImageOwner,
   type PickedLocalFile,
 } from './ClippedImageContainer';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let host: HTMLElement;
 let root: Root;
 
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
+beforeEach(async () => {
+  ({ container: host, root } = await mount());
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+// A test may swap in a root of its own on the same container.
+afterEach(() => act(() => root.unmount()));
 
 const photos = (): PickedLocalFile[] =>
   observable.array(['a', 'b', 'c'].map((name) => ({ path: `/files/${name}.jpg` })));

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { CloseIcon } from '../icons/CloseIcon';
 import { cssVar, CssVars } from '../theme/cssVars';
 import './ClippedImageContainer.css';
 
@@ -84,9 +85,7 @@ export const ClippedImageContainer = observer(function ClippedImageContainer({
         style={{ backgroundColor: cssVar(CssVars.redGreen) }}
         onClick={remove}
       >
-        <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-          <path d="M4.5 4.5l9 9m0-9-9 9" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
+        <CloseIcon style={{ color: '#fff' }} />
       </button>
     </div>
   );

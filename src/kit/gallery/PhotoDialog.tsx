@@ -8,6 +8,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { CircleIconButton } from '../buttons/CircleIconButton';
 import { showDialog } from '../dialogs/showDialogs';
+import { GalleryBackIcon } from '../icons/GalleryBackIcon';
 import { CachedImage } from '../image/CachedImage';
 import { cssVar, CssVars } from '../theme/cssVars';
 import './PhotoDialog.css';
@@ -87,7 +88,7 @@ export const PhotoDialog = observer(function PhotoDialog({
       <div className="kit-photo-dialog__shade" />
       <FadingBar wm={wm} className="kit-photo-dialog__top">
         <CircleIconButton color={cssVar(CssVars.redGreen)} label="Назад" onTap={onClose}>
-          <BackIcon />
+          <GalleryBackIcon style={{ marginLeft: -5, color: '#fff' }} />
         </CircleIconButton>
       </FadingBar>
       <FadingBar wm={wm} className="kit-photo-dialog__bottom">
@@ -122,21 +123,6 @@ const FadingBar = observer(function FadingBar({
     </div>
   );
 });
-
-function BackIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" style={{ marginLeft: -5 }}>
-      <path
-        d="M12.5 3.5 6 10l6.5 6.5"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /**
  * Opens the gallery over every page, at the photo `index`; resolves when it has closed, by

@@ -1,7 +1,3 @@
-import { config } from '../../app/config';
-import { analytics } from '../../platform/analytics';
-import { launcher } from '../../platform/launcher';
-import { storeOpener } from '../../platform/store';
 import { showOneButtonDialog, showTwoButtonDialog } from '../dialogs/showDialogs';
 import { showDefaultNotification } from '../notices/NoticeStore';
 import { arrayChunk, putPledgesTogether } from './collections';
@@ -17,30 +13,16 @@ import {
 } from './dates';
 import { tryShowExpiredLoansAlert } from './expiredLoansAlert';
 import { formatPhone, partitionNumber } from './formatters';
-import { createLaunchers } from './launchers';
 
-const launchers = createLaunchers({
-  launcher,
-  storeOpener,
-  analytics,
-  contacts: () => ({
-    hotline: config.hotlineNumber,
-    supportEmail: config.supportEmail,
-    appStoreId: config.iosAppId,
-    playStoreId: config.androidPackage,
-  }),
-});
-
-/** The kit's static helpers, in the form every screen shares. */
+/**
+ * The kit's static helpers, in the form every screen shares. The hand-overs to outside
+ * applications are not here: they need the run's ports (`createLaunchers`).
+ */
 export const Functions = {
   showOneButtonDialog,
   showTwoButtonDialog,
   showDefaultNotification,
   tryShowExpiredLoansAlert,
-  launchPhone: launchers.launchPhone,
-  launchMail: launchers.launchMail,
-  launchNetworkUrl: launchers.launchNetworkUrl,
-  openStore: launchers.openStore,
   formatPhone,
   partitionNumber,
   formatDateTime,

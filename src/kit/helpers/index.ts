@@ -26,6 +26,7 @@ export {
   type WrittenNumberLike,
 } from './formatters';
 export { Functions } from './Functions';
+export { KitServicesContext, useKitServices, type KitServices } from './KitServicesContext';
 export {
   createLaunchers,
   type LauncherDeps,

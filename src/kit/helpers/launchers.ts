@@ -1,7 +1,13 @@
 import { debugLog } from '../../app/debug/debugLog';
 import type { AnalyticsPort } from '../../platform/analytics';
-import { checkOutsideUrl, mailtoUrl, telUrl, WEB_SCHEMES } from '../../platform/launcher';
 import type { LauncherPort } from '../../platform/launcher';
+// Straight to the module, not the port's index: only the helpers, not an adapter.
+import {
+  checkOutsideUrl,
+  mailtoUrl,
+  telUrl,
+  WEB_SCHEMES,
+} from '../../platform/launcher/outsideUrl';
 import type { StoreIds, StoreOpenerPort } from '../../platform/store';
 
 export interface OutsideContacts extends StoreIds {

@@ -1,34 +1,46 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../app/config';
-import { launcher } from '../../platform/launcher';
-import type { FakeLauncher } from '../../platform/launcher/fake';
+import { FakeAnalytics } from '../../platform/analytics/fake';
+import { FakeLauncher } from '../../platform/launcher/fake';
+import { FakeStoreOpener } from '../../platform/store/fake';
+import { mount } from '../../test/mount';
+import { KitServicesContext, type KitServices } from '../helpers/KitServicesContext';
+import { createLaunchers } from '../helpers/launchers';
 import { AppHtml } from './AppHtml';
 import { htmlImageUrl } from './htmlImageUrl';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-const fake = launcher as FakeLauncher;
+let fake: FakeLauncher;
+let kit: KitServices;
 let host: HTMLElement;
 let root: Root;
 
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  fake.clear();
+beforeEach(async () => {
+  ({ container: host, root } = await mount());
+  fake = new FakeLauncher();
+  const { launchNetworkUrl } = createLaunchers({
+    launcher: fake,
+    storeOpener: new FakeStoreOpener(),
+    analytics: new FakeAnalytics(),
+    contacts: () => ({ hotline: '', supportEmail: '', appStoreId: '', playStoreId: '' }),
+  });
+  kit = { launchNetworkUrl, launcher: fake };
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   delete (window as { hacked?: unknown }).hacked;
 });
 
 async function show(data: string): Promise<HTMLElement> {
-  await act(async () => root.render(<AppHtml data={data} />));
+  await act(async () =>
+    root.render(
+      <KitServicesContext.Provider value={kit}>
+        <AppHtml data={data} />
+      </KitServicesContext.Provider>,
+    ),
+  );
   const body = host.firstElementChild;
   if (!(body instanceof HTMLElement)) throw new Error('nothing rendered');
   return body;

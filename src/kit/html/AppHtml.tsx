@@ -1,6 +1,7 @@
 import { createElement, Fragment, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { config } from '../../app/config';
-import { checkOutsideUrl } from '../../platform/launcher';
+import { checkOutsideUrl } from '../../platform/launcher/outsideUrl';
+import { useKitServices } from '../helpers/KitServicesContext';
 import { CachedImage } from '../image/CachedImage';
 import styles from './AppHtml.module.css';
 import { htmlImageUrl } from './htmlImageUrl';
@@ -266,18 +267,23 @@ function renderTable(element: Element, key: number): ReactNode {
 }
 
 function renderLink(element: Element, key: number): ReactNode {
+  return <HtmlLink key={key} element={element} />;
+}
+
+/** A link of server HTML; a tap goes through the kit's link opener, never the browser. */
+function HtmlLink({ element }: { element: Element }) {
+  const services = useKitServices();
   const href = element.getAttribute('href');
   // Only links that can leave the app keep an address; the rest are plain text in link colour.
   const shown = href === null ? null : checkOutsideUrl(href);
   return (
     <a
-      key={key}
       {...attributesOf(element)}
       href={shown ?? undefined}
       rel="noopener noreferrer"
       onClick={(event) => {
         event.preventDefault();
-        void openHtmlLink(href);
+        void openHtmlLink(href, services);
       }}
     >
       {renderChildren(element)}

@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '../../test/mount';
 import { CachedImage } from './CachedImage';
 import type { ImageSource } from './ImageCacheClient';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const SRC = 'https://site.example/media/a.png';
 let host: HTMLElement;
 let root: Root;
 
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
+beforeEach(async () => {
+  ({ container: host, root } = await mount());
   URL.createObjectURL = vi.fn(() => 'blob:https://app.example/1');
   URL.revokeObjectURL = vi.fn();
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 async function show(source: ImageSource, onError = vi.fn()) {

@@ -1,15 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
+import { deferred } from '../../test/deferred';
 import { TransparentLoaderModel } from './TransparentLoaderModel';
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Step = 'end' | 'fail' | 'back' | 'tap' | 'remove';
 

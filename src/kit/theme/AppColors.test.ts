@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { AppColors } from './AppColors';
-import { AppStyles } from './AppStyles';
 import { BorderGradientColors } from './BorderGradientColors';
 import { ContainerGradientColors } from './ContainerGradientColors';
 import { paletteStore } from './PaletteStore';
@@ -67,7 +66,6 @@ describe('AppColors.changeTheme', () => {
 
   test('every holder starts with the product palette', () => {
     expect(snapshot()).toEqual(PRODUCT);
-    expect(AppStyles.redGreen28).toEqual({ color: 'var(--app-red-green)', fontSize: 28 });
     expect(cssVar('--app-red-green')).toBe('#e24037');
   });
 
@@ -127,12 +125,8 @@ describe('AppColors.changeTheme', () => {
     expect(cssVar('--kit-container-shadow')).toBe('#00000014');
   });
 
-  test('the styles are new objects after a switch, and a switch to the brand in force changes nothing', async () => {
-    const style = AppStyles.redGreen16;
+  test('a switch to the brand in force changes nothing', async () => {
     await AppColors.changeTheme(false);
-    expect(AppStyles.redGreen16).not.toBe(style);
-    expect(AppStyles.redGreen16).toEqual(style);
-
     const vars = { ...paletteStore.cssVariables };
     await AppColors.changeTheme(false);
     expect(paletteStore.cssVariables).toEqual(vars);

@@ -4,23 +4,6 @@ import { CssVars, KitCssVars } from './cssVars';
 import { cardGradient, statusChipGradient, topEdgeGradient, twoColourGradient } from './gradients';
 import { brandPalette, KitColors, kitColorsArgb, type KitColorRole } from './palettes';
 
-/** A text style: a colour and a size in CSS pixels; family, weight and line height are the theme's. */
-export interface TextStyle {
-  readonly color: string;
-  readonly fontSize: number;
-}
-
-export type AppStyleName =
-  | 'redGreen12'
-  | 'redGreen14'
-  | 'redGreen16'
-  | 'redGreen18'
-  | 'redGreen20'
-  | 'redGreen24'
-  | 'redGreen28'
-  | 'turquoiseGreen14'
-  | 'turquoiseGreen16';
-
 type Four = readonly [string, string, string, string];
 type Six = readonly [string, string, string, string, string, string];
 
@@ -34,29 +17,13 @@ interface AppColorValues {
 export const APP_FONT_FAMILY =
   "'Manrope', -apple-system, BlinkMacSystemFont, 'Roboto', 'Segoe UI', 'Helvetica Neue', Arial, sans-serif";
 
-const RED_GREEN_SIZES = [12, 14, 16, 18, 20, 24, 28] as const;
-const TURQUOISE_GREEN_SIZES = [14, 16] as const;
-
-function buildStyles(): Record<AppStyleName, TextStyle> {
-  // Styles name the colour by its variable, so text drawn with one follows a brand switch
-  // even where the view is not built again.
-  const styles: Partial<Record<AppStyleName, TextStyle>> = {};
-  for (const size of RED_GREEN_SIZES) {
-    styles[`redGreen${size}`] = { color: `var(${CssVars.redGreen})`, fontSize: size };
-  }
-  for (const size of TURQUOISE_GREEN_SIZES) {
-    styles[`turquoiseGreen${size}`] = { color: `var(${CssVars.turquoiseGreen})`, fontSize: size };
-  }
-  return styles as Record<AppStyleName, TextStyle>;
-}
-
 function cssColors<T extends readonly string[]>(argb: T): { -readonly [K in keyof T]: string } {
   return argb.map(argbToCss) as { -readonly [K in keyof T]: string };
 }
 
 /**
- * The one owner of the palette: the values behind `AppColors`, `BorderGradientColors`,
- * `ContainerGradientColors` and `AppStyles`, and the CSS variables derived from them.
+ * The one owner of the palette: the values behind `AppColors`, `BorderGradientColors` and
+ * `ContainerGradientColors`, and the CSS variables derived from them (the text styles read those).
  * Starts with the product palette.
  */
 export class PaletteStore {
@@ -67,7 +34,6 @@ export class PaletteStore {
   containerGradient: Six;
   redGreenGradient: string;
   blueYellowGradient: string;
-  styles: Record<AppStyleName, TextStyle>;
 
   constructor() {
     const start = brandPalette(true);
@@ -83,7 +49,6 @@ export class PaletteStore {
       KitColors.offWhite,
       argbToCss(start.blueYellowAccent),
     );
-    this.styles = buildStyles();
     makeObservable(this, {
       isDefault: observable,
       appColors: observableRef,
@@ -91,12 +56,10 @@ export class PaletteStore {
       containerGradient: observableRef,
       redGreenGradient: observable,
       blueYellowGradient: observable,
-      styles: observableRef,
       cssVariables: computed,
       setAppColors: action,
       setBorderGradient: action,
       setContainerGradient: action,
-      rebuildStyles: action,
       apply: action,
     });
   }
@@ -122,16 +85,11 @@ export class PaletteStore {
     this.blueYellowGradient = twoColourGradient(KitColors.offWhite, argbToCss(p.blueYellowAccent));
   }
 
-  rebuildStyles(): void {
-    this.styles = buildStyles();
-  }
-
   /** Rewrites every value for the brand in one action, so nothing ever shows a mixed palette. */
   apply(isDefault: boolean): void {
     this.setAppColors(isDefault);
     this.setBorderGradient(isDefault);
     this.setContainerGradient(isDefault);
-    this.rebuildStyles();
   }
 
   /** Every CSS variable of the palette with its current value. */

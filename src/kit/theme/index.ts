@@ -1,5 +1,5 @@
 export { AppColors } from './AppColors';
-export { AppStyleClasses, AppStyles } from './AppStyles';
+export { AppStyleClasses, type AppStyleName } from './AppStyleClasses';
 export { AppThemes, type AppTheme } from './AppThemes';
 export { BorderGradientColors } from './BorderGradientColors';
 export { argbToCss, argbToRgbTriplet, argbWithOpacity } from './color';
@@ -13,10 +13,4 @@ export {
   sisterPalette,
   type BrandPalette,
 } from './palettes';
-export {
-  APP_FONT_FAMILY,
-  PaletteStore,
-  paletteStore,
-  type AppStyleName,
-  type TextStyle,
-} from './PaletteStore';
+export { APP_FONT_FAMILY, PaletteStore, paletteStore } from './PaletteStore';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { cleanup, mount as mountView } from '../../test/mount';
 import { AppColors } from '../theme/AppColors';
 import { BackDropFilterBlur } from './BackDropFilterBlur';
 import { FilterButtonList } from './FilterButtonList';
@@ -11,16 +11,10 @@ import { PersonalInfoText } from './PersonalInfoText';
 import { ProfileObjectStatusContainer } from './ProfileObjectStatusContainer';
 import { VelmarLogoWidget } from './VelmarLogoWidget';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
 let container: HTMLDivElement;
 
-async function mount(view: ReactNode) {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root?.render(view));
+async function mount(view: ReactNode): Promise<void> {
+  ({ container } = await mountView(view));
 }
 
 function el<T extends Element = HTMLElement>(selector: string): T {
@@ -30,8 +24,7 @@ function el<T extends Element = HTMLElement>(selector: string): T {
 }
 
 afterEach(async () => {
-  await act(async () => root?.unmount());
-  container.remove();
+  cleanup();
   await act(() => AppColors.changeTheme(true));
 });
 

@@ -1,9 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorLocalNotifications } from './capacitor';
-import { FakeLocalNotifications } from './fake';
-import type { LocalNotificationsPort } from './LocalNotificationsPort';
-import { WebLocalNotifications } from './web';
-
 export type {
   BigPictureStyle,
   LocalNotification,
@@ -11,10 +5,3 @@ export type {
   NotificationChannel,
   NotificationImportance,
 } from './LocalNotificationsPort';
-
-/** The one facility: the recording fake in the test build, the shell's on a phone. */
-export const localNotifications: LocalNotificationsPort = __TEST_MODE__
-  ? new FakeLocalNotifications()
-  : Capacitor.isNativePlatform()
-    ? new CapacitorLocalNotifications()
-    : new WebLocalNotifications();

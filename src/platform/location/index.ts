@@ -1,9 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorLocation } from './capacitor';
-import { FakeLocation } from './fake';
-import type { LocationPort } from './LocationPort';
-import { WebLocation } from './web';
-
 export {
   LocationFailure,
   type DevicePosition,
@@ -11,10 +5,3 @@ export {
   type LocationPermission,
   type LocationPort,
 } from './LocationPort';
-
-/** The one location port: the controllable fake in the test build, else by platform. */
-export const deviceLocation: LocationPort = __TEST_MODE__
-  ? new FakeLocation()
-  : Capacitor.isNativePlatform()
-    ? new CapacitorLocation()
-    : new WebLocation();

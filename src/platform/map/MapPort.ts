@@ -102,6 +102,9 @@ export interface MapOptions {
 
 /** The platform's map view. */
 export interface MapPort {
-  /** Creates a map that fills `element` (which must be in the document); throws when it cannot. */
-  createMap(element: HTMLElement, options: MapOptions): MapController;
+  /**
+   * Creates a map that fills `element` (which must be in the document); resolves once it is
+   * drawn, rejects when it cannot be.
+   */
+  createMap(element: HTMLElement, options: MapOptions): Promise<MapController>;
 }

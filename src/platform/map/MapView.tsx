@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { debugLog } from '../../app/debug/debugLog';
 import type { CameraPosition, MapController, MapObject, MapPort } from './MapPort';
 
 export interface MapViewProps {
@@ -11,7 +12,7 @@ export interface MapViewProps {
    * map is disposed (when the view leaves).
    */
   onCreated?: (controller: MapController) => (() => void) | void;
-  /** The map port that draws it (`mapPort` of this folder's index). */
+  /** The map port that draws it (the run's `ports.map`). */
   port: MapPort;
   className?: string;
   style?: CSSProperties;
@@ -35,19 +36,35 @@ export function MapView({
   useEffect(() => {
     const host = element.current;
     if (!host) return undefined;
-    const { initialCamera: camera, onCreated: created, objects: drawn } = first.current;
-    const map = port.createMap(host, { camera });
-    map.setObjects(drawn);
-    controller.current = map;
-    const detach = created?.(map);
+    const { initialCamera: camera, onCreated: created } = first.current;
+    let gone = false;
+    let map: MapController | undefined;
+    let detach: (() => void) | void;
+    void port.createMap(host, { camera }).then(
+      (made) => {
+        if (gone) {
+          made.dispose();
+          return;
+        }
+        map = made;
+        // The newest objects: they may have changed while the map was loading.
+        made.setObjects(first.current.objects);
+        controller.current = made;
+        detach = created?.(made);
+      },
+      (error: unknown) =>
+        debugLog('map: not created', error instanceof Error ? error.name : 'error'),
+    );
     return () => {
+      gone = true;
       detach?.();
       controller.current = null;
-      map.dispose();
+      map?.dispose();
     };
   }, [port]);
 
   useEffect(() => {
+    first.current.objects = objects;
     controller.current?.setObjects(objects);
   }, [objects]);
 

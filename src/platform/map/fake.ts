@@ -74,7 +74,7 @@ export class FakeMapController implements MapController {
 export class FakeMapPort implements MapPort {
   readonly maps: FakeMapController[] = [];
 
-  createMap(_element: HTMLElement, options: MapOptions): FakeMapController {
+  async createMap(_element: HTMLElement, options: MapOptions): Promise<FakeMapController> {
     const map = new FakeMapController(options.camera);
     this.maps.push(map);
     return map;

@@ -1,7 +1,3 @@
-import { config } from '../../app/config';
-import { LeafletMapPort } from './leaflet';
-import type { MapPort } from './MapPort';
-
 export type {
   CameraChange,
   CameraChangeSource,
@@ -17,9 +13,3 @@ export type {
   Placemark,
 } from './MapPort';
 export { MapView, type MapViewProps } from './MapView';
-
-/**
- * The one map port. Leaflet serves the phone shells, the browser and the test build alike: it
- * runs offline when no tile address is set, so the e2e scenarios drive a real map.
- */
-export const mapPort: MapPort = new LeafletMapPort(config.mapTileUrl);

@@ -9,12 +9,12 @@ const ICON = { url: 'data:image/svg+xml,%3Csvg%2F%3E', width: 24, height: 24 };
 let map: MapController | undefined;
 let element: HTMLDivElement;
 
-function create(tileUrl = ''): MapController {
+async function create(tileUrl = ''): Promise<MapController> {
   element = document.createElement('div');
   Object.defineProperty(element, 'clientWidth', { value: 390 });
   Object.defineProperty(element, 'clientHeight', { value: 600 });
   document.body.append(element);
-  map = new LeafletMapPort(tileUrl).createMap(element, { camera: CAMERA });
+  map = await new LeafletMapPort(tileUrl).createMap(element, { camera: CAMERA });
   return map;
 }
 
@@ -33,14 +33,14 @@ afterEach(() => {
 
 describe('tiles', () => {
   test('without a tile address the map asks for no tiles', async () => {
-    create('');
+    await create('');
     await new Promise((done) => setTimeout(done, 0));
     expect(element.querySelector('.leaflet-tile-pane')?.children).toHaveLength(0);
     expect(element.querySelectorAll('img')).toHaveLength(0);
   });
 
-  test('with a tile address the tiles come from it', () => {
-    create('https://tiles.example/{z}/{x}/{y}.png');
+  test('with a tile address the tiles come from it', async () => {
+    await create('https://tiles.example/{z}/{x}/{y}.png');
     const tiles = [...element.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.every((t) => t.src.startsWith('https://tiles.example/16/'))).toBe(true);
@@ -49,7 +49,7 @@ describe('tiles', () => {
 
 describe('camera', () => {
   test('the first position is reported once as finished, after the caller subscribed', async () => {
-    const controller = create();
+    const controller = await create();
     const changes: CameraChange[] = [];
     controller.onCameraChange((c) => changes.push(c));
     await new Promise((done) => setTimeout(done, 0));
@@ -57,7 +57,7 @@ describe('camera', () => {
   });
 
   test('a move lands, reports itself finished and resolves', async () => {
-    const controller = create();
+    const controller = await create();
     await new Promise((done) => setTimeout(done, 0));
     const changes: CameraChange[] = [];
     controller.onCameraChange((c) => changes.push(c));
@@ -73,7 +73,7 @@ describe('camera', () => {
   test('a move still running when the map goes away resolves', async () => {
     vi.useFakeTimers();
     try {
-      const controller = create();
+      const controller = await create();
       const move = controller.moveCamera({ zoom: 12 }, { durationMs: 1000 });
       controller.dispose();
       map = undefined;
@@ -87,8 +87,8 @@ describe('camera', () => {
 describe('placemarks', () => {
   const drawn = () => [...element.querySelectorAll<HTMLImageElement>('.platform-map__placemark')];
 
-  test('are matched by id: kept, replaced and removed', () => {
-    const controller = create();
+  test('are matched by id: kept, replaced and removed', async () => {
+    const controller = await create();
     controller.setObjects([placemark('a', 55.75), placemark('b', 55.76, { scale: 2.5 })]);
     expect(drawn()).toHaveLength(2);
     const big = drawn()[1];
@@ -98,8 +98,8 @@ describe('placemarks', () => {
     expect(drawn()).toEqual([first]);
   });
 
-  test('a placemark with a tap action takes taps, others let them through', () => {
-    const controller = create();
+  test('a placemark with a tap action takes taps, others let them through', async () => {
+    const controller = await create();
     const onTap = vi.fn();
     controller.setObjects([placemark('shop', 55.75, { onTap }), placemark('user', 55.76)]);
     const [shop, user] = drawn();

@@ -5,7 +5,7 @@ import { CustomTextButton } from '../../../kit/buttons/CustomTextButton';
 import { RedButton } from '../../../kit/buttons/RedButton';
 import { WhiteButton } from '../../../kit/buttons/WhiteButton';
 import { WhiteButtonWithLoading } from '../../../kit/buttons/WhiteButtonWithLoading';
-import { AppStyleClasses } from '../../../kit/theme/AppStyles';
+import { AppStyleClasses } from '../../../kit/theme/AppStyleClasses';
 
 export const title = 'Кнопки';
 

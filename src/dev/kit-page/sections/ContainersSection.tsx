@@ -11,7 +11,7 @@ import { PickDateContainer } from '../../../kit/containers/PickDateContainer';
 import { PickDateRangeContainer } from '../../../kit/containers/PickDateRangeContainer';
 import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
 import { WhiteContainer } from '../../../kit/containers/WhiteContainer';
-import { AppStyleClasses } from '../../../kit/theme/AppStyles';
+import { AppStyleClasses } from '../../../kit/theme/AppStyleClasses';
 
 export const title = 'Карточки, поля выбора и нижние панели';
 

@@ -4,7 +4,11 @@ import { WhiteButton } from '../../../kit/buttons/WhiteButton';
 import { KitOverlays } from '../../../kit/dialogs/KitOverlays';
 import { LoadingDialog } from '../../../kit/dialogs/LoadingDialog';
 import { ChooseCityDialog, ChooseFilialDialog, SelectDialog } from '../../../kit/dialogs/pickers';
-import { showDialog, showOneButtonDialog, showTwoButtonDialog } from '../../../kit/dialogs/showDialogs';
+import {
+  showDialog,
+  showOneButtonDialog,
+  showTwoButtonDialog,
+} from '../../../kit/dialogs/showDialogs';
 import {
   setExpiredLoansAlertShown,
   tryShowExpiredLoansAlert,

@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { WhiteButton } from '../../../kit/buttons/WhiteButton';
 import { KitOverlays } from '../../../kit/dialogs/KitOverlays';
-import { ClippedImageContainer, type PickedLocalFile } from '../../../kit/gallery/ClippedImageContainer';
+import {
+  ClippedImageContainer,
+  type PickedLocalFile,
+} from '../../../kit/gallery/ClippedImageContainer';
 import { showPhotoDialog } from '../../../kit/gallery/PhotoDialog';
 import { CachedImage } from '../../../kit/image/CachedImage';
 

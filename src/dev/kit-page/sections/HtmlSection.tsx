@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { launcher } from '../../../platform/launcher';
-import { FakeLauncher } from '../../../platform/launcher/fake';
 import { WhiteButton } from '../../../kit/buttons/WhiteButton';
 import { AppHtml } from '../../../kit/html/AppHtml';
+import { kitLauncher } from '../kitServices';
 
 export const title = 'Серверный HTML';
 
@@ -47,13 +46,13 @@ const HOSTILE = `
 <p style="position: fixed; inset: 0; color: #e24037; background: url(/media/none.png)">Акция только сегодня</p>
 `;
 
-/** Links the test build's launcher received, so the page shows what left the app. */
+/** Links the page's launcher received, so the page shows what left the app. */
 function useOpenedLinks(): [string[], () => void] {
   const [opened, setOpened] = useState<string[]>([]);
   const refresh = () => {
     // The hand-over is asynchronous; read it once the tap's work has run.
     setTimeout(() => {
-      if (launcher instanceof FakeLauncher) setOpened([...launcher.opened]);
+      setOpened([...kitLauncher.opened]);
     }, 50);
   };
   return [opened, refresh];

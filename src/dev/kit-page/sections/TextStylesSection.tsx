@@ -1,5 +1,4 @@
-import { AppStyles } from '../../../kit/theme/AppStyles';
-import type { AppStyleName } from '../../../kit/theme/PaletteStore';
+import { AppStyleClasses, type AppStyleName } from '../../../kit/theme/AppStyleClasses';
 
 export const title = 'Текстовые стили';
 
@@ -23,15 +22,21 @@ export default function TextStylesSection() {
           <span className="kit-caption" style={{ width: 110, flex: 'none' }}>
             {name}
           </span>
-          <span data-style={name} style={AppStyles[name]}>
+          <span data-style={name} className={AppStyleClasses[name]}>
             {text}
           </span>
         </div>
       ))}
       <div style={{ display: 'flex', gap: 16, marginTop: 8 }}>
-        <span style={{ ...AppStyles.redGreen16, fontWeight: 400 }}>Обычный 400</span>
-        <span style={{ ...AppStyles.redGreen16, fontWeight: 500 }}>Средний 500</span>
-        <span style={{ ...AppStyles.redGreen16, fontWeight: 700 }}>Жирный 700</span>
+        <span className={AppStyleClasses.redGreen16} style={{ fontWeight: 400 }}>
+          Обычный 400
+        </span>
+        <span className={AppStyleClasses.redGreen16} style={{ fontWeight: 500 }}>
+          Средний 500
+        </span>
+        <span className={AppStyleClasses.redGreen16} style={{ fontWeight: 700 }}>
+          Жирный 700
+        </span>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { useRouter, type AddressFormRoute, type PageProps } from '../../../app/r
 import { RedButton } from '../../../kit/buttons';
 import { BorderedTextField, type InputFieldWM } from '../../../kit/fields';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { AppStyles } from '../../../kit/theme';
+import { AppStyleClasses } from '../../../kit/theme';
 import { VelmarProgressIndicator } from '../../../kit/views';
 import styles from './address.module.css';
 import type { AddressFormWM } from './AddressFormWM';
@@ -37,9 +37,7 @@ export function AddressFormScreen({ addressFormWM, cityName }: AddressFormScreen
     <VelmarScaffold backgroundColor="var(--kit-white)" showSearchButton interceptBack>
       <div className={styles.form}>
         <div className={styles.formHead}>
-          <h1 className={styles.title} style={AppStyles.redGreen24}>
-            Адрес доставки
-          </h1>
+          <h1 className={`${styles.title} ${AppStyleClasses.redGreen24}`}>Адрес доставки</h1>
           <div className={styles.formCity} data-testid="address-city">
             {cityName}
           </div>

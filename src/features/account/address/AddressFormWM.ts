@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { showOneButtonDialog } from '../../../kit/dialogs';
 import { InputFieldWM } from '../../../kit/fields';
 import { CITY_UNKNOWN, type AddressPageContext } from './addressTypes';
 
@@ -14,8 +13,9 @@ export const ADDRESS_SAVED_TITLE = 'Адрес сохранен!';
 /** Shows a one-button message and resolves when it has closed. */
 export type ShowAddressMessage = (body: string, title: string) => Promise<void>;
 
-export interface AddressFormWMOptions {
-  showMessage?: ShowAddressMessage;
+export interface AddressFormWMDeps {
+  /** The one-button dialog (`Dialogs.showOneButtonDialog`). */
+  showMessage: ShowAddressMessage;
 }
 
 /** The delivery address line: "г. <city>, " unless the city is unknown, then street, flat and entrance as typed. */
@@ -38,6 +38,7 @@ export class AddressFormWM {
   readonly streetFieldWM = new InputFieldWM();
   readonly entranceFieldWM = new InputFieldWM();
   readonly flatFieldWM = new InputFieldWM();
+  /** A save is under way: a guard against a second tap, as nothing is sent. */
   loadingState = false;
   fieldsCompletedState = false;
   savedAddressState = '';
@@ -45,8 +46,8 @@ export class AddressFormWM {
   private readonly _showMessage: ShowAddressMessage;
   private _page: AddressPageContext | undefined;
 
-  constructor(options: AddressFormWMOptions = {}) {
-    this._showMessage = options.showMessage ?? ((body, title) => showOneButtonDialog(body, title));
+  constructor(deps: AddressFormWMDeps) {
+    this._showMessage = deps.showMessage;
     makeObservable(this, {
       loadingState: observable,
       fieldsCompletedState: observable,

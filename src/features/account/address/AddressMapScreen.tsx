@@ -7,17 +7,17 @@ import velmarShopMarker from '../../../assets/images/map/velmar_shop_marker.svg'
 import { RedButton } from '../../../kit/buttons';
 import { GradientTopBorderContainer } from '../../../kit/containers';
 import { GradientBorderContainer, TextFieldStateEnum } from '../../../kit/fields';
-import { showDefaultNotification } from '../../../kit/notices';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { AppStyles } from '../../../kit/theme';
-import { mapPort, MapView, type MapController } from '../../../platform/map';
+import { AppStyleClasses } from '../../../kit/theme';
+import { useServices } from '../../../app/screen/ServicesContext';
+import type { MapController } from '../../../platform/map';
+import { MapView } from '../../../platform/map/MapView';
 import { MapButtons } from '../../map';
 import styles from './address.module.css';
-import type { AddressMapWM } from './AddressMapWM';
+import { DETECTION_FAILED_TEXT, type AddressMapWM } from './AddressMapWM';
 import type { AddressPageContext } from './addressTypes';
 
 export const DETECTING_TEXT = 'Определение адреса';
-export const DETECTION_FAILED_TEXT = 'Не удалось определить адрес';
 
 /** The map page; its model comes with the route and outlives the page. */
 export default function AddressMapPage({ route }: PageProps<AddressMapRoute>) {
@@ -60,14 +60,14 @@ export function AddressMapScreen({ addressWM }: { addressWM: AddressMapWM }) {
 }
 
 const AddressMap = observer(function AddressMap({ addressWM }: { addressWM: AddressMapWM }) {
+  const { ports } = useServices();
   const onCreated = useCallback(
-    (controller: MapController) =>
-      addressWM.attachMap(controller, (error) => showDefaultNotification(error.title)),
+    (controller: MapController) => addressWM.attachMap(controller),
     [addressWM],
   );
   return (
     <MapView
-      port={mapPort}
+      port={ports.map}
       className={styles.map}
       objects={addressWM.mapObjectsState}
       initialCamera={addressWM.startCamera}
@@ -98,9 +98,7 @@ const AddressSheet = observer(function AddressSheet({ addressWM }: { addressWM: 
   return (
     <GradientTopBorderContainer testId="address-sheet">
       <div className={styles.sheet}>
-        <h1 className={styles.title} style={AppStyles.redGreen24}>
-          Адрес доставки
-        </h1>
+        <h1 className={`${styles.title} ${AppStyleClasses.redGreen24}`}>Адрес доставки</h1>
         <div className={styles.addressBox}>
           <GradientBorderContainer
             radius={50}

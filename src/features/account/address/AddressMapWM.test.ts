@@ -14,7 +14,10 @@ import {
   START_CAMERA,
   USER_PLACEMARK_ID,
 } from './AddressMapWM';
+import { AddressFormWM } from './AddressFormWM';
 import { CITY_UNKNOWN, type AddressPageContext } from './addressTypes';
+
+vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
@@ -33,21 +36,23 @@ function setUp(
 ) {
   const location = new FakeLocation();
   const geocoder = new FakeGeocoder();
+  const errors: string[] = [];
+  const onError = (error: CustomException) => errors.push(error.title);
   const wm = new AddressMapWM({
     location: options.location ?? location,
     geocoder: options.geocoder ?? geocoder,
+    createAddressFormWM: () => new AddressFormWM({ showMessage: vi.fn(async () => undefined) }),
+    onError,
     delay: async () => undefined,
   });
   const map = new FakeMapController(START_CAMERA);
-  const errors: string[] = [];
-  const onError = (error: CustomException) => errors.push(error.title);
-  if (options.attach !== false) wm.attachMap(map, onError);
+  if (options.attach !== false) wm.attachMap(map);
   const navigator = {
     push: vi.fn(async (_route: AddressFormRoute): Promise<unknown> => undefined),
     popUntil: vi.fn(() => true),
   };
   const page: AddressPageContext = { navigator, isShown: () => true };
-  return { wm, map, location, geocoder, errors, navigator, page, onError };
+  return { wm, map, location, geocoder, errors, navigator, page };
 }
 
 const userPlacemarks = (wm: AddressMapWM) =>
@@ -275,12 +280,27 @@ describe('device position', () => {
     expect(map.moves).toHaveLength(1);
   });
 
-  test('without a map view the failures are not shown and the camera is left alone', async () => {
-    const { wm, page, location, errors } = setUp({ attach: false });
+  test('a position read before the map view has loaded moves its camera once it has', async () => {
+    const { wm, map, page } = setUp({ attach: false });
+    wm.onBind(page);
+    await flush();
+    expect(map.moves).toEqual([]);
+    wm.attachMap(map);
+    expect(map.moves.at(-1)?.move.target).toEqual({
+      latitude: ARBAT.latitude - 0.001,
+      longitude: ARBAT.longitude,
+    });
+  });
+
+  // The map view loads its code after the page opens: a refusal that comes first is still told.
+  test('before the map view exists a failure is told and the camera is left alone', async () => {
+    const { wm, map, page, location, errors } = setUp({ attach: false });
     location.refuseForever();
     wm.onBind(page);
     await flush();
-    expect(errors).toEqual([]);
+    expect(errors).toEqual([LOCATION_FORBIDDEN_TEXT]);
+    wm.attachMap(map);
+    expect(map.moves).toEqual([]);
   });
 });
 
@@ -303,8 +323,8 @@ describe('map buttons', () => {
   });
 
   test('a detached map view is no longer moved or read', async () => {
-    const { wm, map, page, onError } = setUp({ attach: false });
-    const detach = wm.attachMap(map, onError);
+    const { wm, map, page } = setUp({ attach: false });
+    const detach = wm.attachMap(map);
     wm.onBind(page);
     await flush();
     detach();

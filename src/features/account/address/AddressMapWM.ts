@@ -1,17 +1,25 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { AddressFormRoute } from '../../../app/router';
 import { debugLog } from '../../../app/debug/debugLog';
 import { CustomException, failureText } from '../../../app/http/exceptions';
+import {
+  contentState,
+  dataOf,
+  errorState,
+  idleState,
+  loadingState,
+  type EntityState,
+} from '../../../app/screen/EntityState';
 import userMarker from '../../../assets/images/map/user_marker.svg';
+// The port's own module, not its index: the model takes the adapter it is given.
 import {
   componentOf,
-  geocoder as defaultGeocoder,
   type GeocodedAddress,
   type GeocoderPort,
-} from '../../../platform/geocoder';
-import { deviceLocation, type LocationPort } from '../../../platform/location';
+} from '../../../platform/geocoder/GeocoderPort';
+import type { LocationPort } from '../../../platform/location';
 import type { CameraPosition, GeoPoint, MapController, MapObject } from '../../../platform/map';
-import { AddressFormWM } from './AddressFormWM';
+import type { AddressFormWM } from './AddressFormWM';
 import { CITY_UNKNOWN, type AddressNavigator, type AddressPageContext } from './addressTypes';
 
 declare module '../../../app/router/RouteArgTypes' {
@@ -21,6 +29,7 @@ declare module '../../../app/router/RouteArgTypes' {
 }
 
 export const USER_PLACEMARK_ID = 'user';
+export const DETECTION_FAILED_TEXT = 'Не удалось определить адрес';
 export const GPS_OFF_TEXT = 'GPS выключен. Невозможно определить местоположение';
 export const LOCATION_FORBIDDEN_TEXT =
   'Доступ к определению местоположения запрещен. Вы можете изменить это в настройках устройства';
@@ -37,12 +46,21 @@ export const START_CAMERA: CameraPosition = {
 const LATITUDE_SHIFT = 0.001;
 const POSITION_READ_PAUSE_MS = 200;
 
-export interface AddressMapWMOptions {
-  location?: LocationPort;
-  geocoder?: GeocoderPort;
+export interface AddressMapWMDeps {
+  location: LocationPort;
+  geocoder: Pick<GeocoderPort, 'reverse'>;
+  /** Makes the form's model, owned by this one. */
+  createAddressFormWM: () => AddressFormWM;
+  /** Tells the customer why the position cannot be had (the top notice). */
+  onError: (error: CustomException) => void;
   /** The pause before the position read. */
   delay?: (ms: number) => Promise<void>;
-  addressFormWM?: AddressFormWM;
+}
+
+/** What the pin stands on: the address line and its city. */
+export interface DetectedAddress {
+  readonly address: string;
+  readonly city: string;
 }
 
 const USER_ICON = { url: userMarker, width: 24, height: 24 };
@@ -86,40 +104,61 @@ function cityOf(address: GeocodedAddress): string {
  * page's model and owns the form's model.
  */
 export class AddressMapWM {
-  addressState = '';
+  /** The reverse search of the pin's point; a search under way keeps the address found before. */
+  detectionState: EntityState<DetectedAddress> = idleState;
   mapObjectsState: readonly MapObject[] = [];
-  isDetectingState = false;
-  /** The last detection could not reach the map service. */
-  detectionFailedState = false;
-  cityName = CITY_UNKNOWN;
   userPosition: GeoPoint | undefined = undefined;
   mapController: MapController | undefined = undefined;
-  onError: ((error: CustomException) => void) | undefined = undefined;
   readonly addressFormWM: AddressFormWM;
 
   private readonly _location: LocationPort;
-  private readonly _geocoder: GeocoderPort;
+  private readonly _geocoder: Pick<GeocoderPort, 'reverse'>;
   private readonly _delay: (ms: number) => Promise<void>;
+  private readonly _onError: (error: CustomException) => void;
   private _page: AddressPageContext | undefined;
   private _actionsBound = false;
   private _detection = 0;
   private _positionRequest = 0;
   private _navigating = false;
+  // A position read before the map view had loaded: the camera goes there once it has.
+  private _pendingMove: GeoPoint | undefined;
 
-  constructor(options: AddressMapWMOptions = {}) {
-    this._location = options.location ?? deviceLocation;
-    this._geocoder = options.geocoder ?? defaultGeocoder;
-    this._delay = options.delay ?? ((ms) => new Promise((done) => setTimeout(done, ms)));
-    this.addressFormWM = options.addressFormWM ?? new AddressFormWM();
-    makeObservable<AddressMapWM, '_setObjects'>(this, {
-      addressState: observable,
+  constructor(deps: AddressMapWMDeps) {
+    this._location = deps.location;
+    this._geocoder = deps.geocoder;
+    this._delay = deps.delay ?? ((ms) => new Promise((done) => setTimeout(done, ms)));
+    this.addressFormWM = deps.createAddressFormWM();
+    this._onError = deps.onError;
+    makeObservable<AddressMapWM, '_setObjects' | '_setDetection'>(this, {
+      detectionState: observableRef,
+      addressState: computed,
+      cityName: computed,
+      isDetectingState: computed,
+      detectionFailedState: computed,
       mapObjectsState: observableRef,
-      isDetectingState: observable,
-      detectionFailedState: observable,
-      cityName: observable,
       userPosition: observableRef,
       _setObjects: action,
+      _setDetection: action,
     });
+  }
+
+  /** The detected address line, "" when none (yet, or the search failed). */
+  get addressState(): string {
+    return dataOf(this.detectionState)?.address ?? '';
+  }
+
+  get cityName(): string {
+    return dataOf(this.detectionState)?.city ?? CITY_UNKNOWN;
+  }
+
+  /** A search is under way: the sheet shows the detecting state. */
+  get isDetectingState(): boolean {
+    return this.detectionState.kind === 'loading';
+  }
+
+  /** The last detection could not reach the map service. */
+  get detectionFailedState(): boolean {
+    return this.detectionState.kind === 'error';
   }
 
   /** Where a new map view starts: over the last device position, else the centre of Moscow. */
@@ -154,20 +193,20 @@ export class AddressMapWM {
   }
 
   /**
-   * The map view exists: its controller, the handler of location failures, and a detection
-   * after every finished camera movement. Returns the detachment, for when the view leaves.
+   * The map view exists (it may come after the page's first position read): its controller,
+   * and a detection after every finished camera movement. Returns the detachment, for when the view leaves.
    */
-  attachMap(controller: MapController, onError: (error: CustomException) => void): () => void {
+  attachMap(controller: MapController): () => void {
     this.mapController = controller;
-    this.onError = onError;
+    const pending = this._pendingMove;
+    this._pendingMove = undefined;
+    if (pending) void this._moveTo(pending);
     const stop = controller.onCameraChange((change) => {
       if (change.finished) void this.detectAddress();
     });
     return () => {
       stop();
-      if (this.mapController !== controller) return;
-      this.mapController = undefined;
-      this.onError = undefined;
+      if (this.mapController === controller) this.mapController = undefined;
     };
   }
 
@@ -179,24 +218,25 @@ export class AddressMapWM {
     const controller = this.mapController;
     if (!controller) return;
     const run = ++this._detection;
-    runInAction(() => (this.isDetectingState = true));
+    this._setDetection(loadingState(dataOf(this.detectionState)));
     const point = controller.cameraPosition().target;
-    let results: readonly GeocodedAddress[] | undefined;
-    let failed = false;
+    let results: readonly GeocodedAddress[];
     try {
       results = await this._geocoder.reverse(point);
     } catch (error) {
       debugLog('address: reverse geocoding failed', failureText(error));
-      failed = true;
+      if (run === this._detection) {
+        this._setDetection(
+          errorState(new CustomException(DETECTION_FAILED_TEXT, undefined, error), error),
+        );
+      }
+      return;
     }
     if (run !== this._detection) return;
-    runInAction(() => {
-      const first = results?.[0];
-      this.addressState = first?.name ?? '';
-      this.cityName = first ? cityOf(first) : CITY_UNKNOWN;
-      this.detectionFailedState = failed;
-      this.isDetectingState = false;
-    });
+    const first = results[0];
+    this._setDetection(
+      contentState({ address: first?.name ?? '', city: first ? cityOf(first) : CITY_UNKNOWN }),
+    );
   }
 
   /** "Далее": the form, prefilled with the detected address and city; resolves when it closes. */
@@ -222,6 +262,7 @@ export class AddressMapWM {
   dispose(): void {
     this._detection++;
     this._positionRequest++;
+    this._pendingMove = undefined;
     this._page = undefined;
     this._actionsBound = false;
   }
@@ -273,7 +314,10 @@ export class AddressMapWM {
 
   private async _moveTo(point: GeoPoint): Promise<void> {
     const controller = this.mapController;
-    if (!controller) return;
+    if (!controller) {
+      this._pendingMove = point;
+      return;
+    }
     await controller.moveCamera(
       {
         target: cameraTargetFor(point),
@@ -295,10 +339,14 @@ export class AddressMapWM {
   }
 
   private _report(text: string): void {
-    this.onError?.(new CustomException(text));
+    this._onError(new CustomException(text));
   }
 
   private _setObjects(objects: readonly MapObject[]): void {
     this.mapObjectsState = objects;
+  }
+
+  private _setDetection(state: EntityState<DetectedAddress>): void {
+    this.detectionState = state;
   }
 }

@@ -3,7 +3,7 @@ import { usePage, useRouter, type EditMailRoute, type PageProps } from '../../..
 import { RedButton, WhiteButton } from '../../../kit/buttons';
 import { BorderedTextField } from '../../../kit/fields';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { AppStyles } from '../../../kit/theme';
+import { AppStyleClasses } from '../../../kit/theme';
 import { VelmarProgressIndicator } from '../../../kit/views';
 import styles from './editMail.module.css';
 import type { EditMailWM } from './EditMailWM';
@@ -59,9 +59,7 @@ export function EditMailScreen({ wm }: { wm: EditMailWM }) {
   return (
     <VelmarScaffold showSearchButton interceptBack testId="edit-mail-page">
       <div className={styles.body}>
-        <h1 className={styles.title} style={AppStyles.redGreen24}>
-          Изменение e-mail
-        </h1>
+        <h1 className={`${styles.title} ${AppStyleClasses.redGreen24}`}>Изменение e-mail</h1>
         <div className={styles.field}>
           <MailField wm={wm} />
         </div>

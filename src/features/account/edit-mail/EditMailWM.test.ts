@@ -2,16 +2,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BaseResponseModel } from '../../../app/http/BaseResponseModel';
 import { ResponseParseException } from '../../../app/http/exceptions';
 import { parseJson, type JsonMap } from '../../../app/http/readers';
-import {
-  UserModel,
-  UserServerWorker,
-  UserSingleton,
-  type UserRequester,
-} from '../../../app/session';
-import { dialogStore } from '../../../kit/dialogs';
+import { UserModel, UserServerWorker, UserSingleton } from '../../../app/session';
+import { dialogStore, showOneButtonDialog, showTwoButtonDialog } from '../../../kit/dialogs';
+import { testExecute } from '../../../test/testExecute';
 import { EditMailWM } from './EditMailWM';
 
-vi.mock('../../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
 const USER = UserModel.fromMap(
   parseJson(
@@ -23,10 +19,16 @@ const USER = UserModel.fromMap(
 let updateUserData: ReturnType<typeof vi.fn<(email: string) => Promise<BaseResponseModel>>>;
 let stack: string[];
 let router: { readonly top: { name: string } | undefined; removeLast: () => boolean };
+let userServerWorker: UserServerWorker;
 
 beforeEach(async () => {
   updateUserData = vi.fn(async () => BaseResponseModel.fromMap({ success: true }));
-  UserServerWorker._setUserRequester({ updateUserData } as unknown as UserRequester);
+  userServerWorker = new UserServerWorker({
+    requester: { updateUserData, logout: vi.fn() },
+    execute: testExecute(),
+    dialogs: { showOneButtonDialog, showTwoButtonDialog },
+    user: UserSingleton,
+  });
   await UserSingleton.setUserData(USER);
   stack = ['UserInfoRoute', 'EditMailRoute'];
   router = {
@@ -40,11 +42,10 @@ beforeEach(async () => {
 
 afterEach(() => {
   while (dialogStore.top) dialogStore.top.handle.close();
-  UserServerWorker._setUserRequester(undefined);
 });
 
 function build(text: string): EditMailWM {
-  const wm = new EditMailWM({ router, context: {} });
+  const wm = new EditMailWM({ router, context: {}, userServerWorker });
   wm.mailFieldWM.controller.setText(text);
   wm.mailFieldWM.onMailChanged();
   return wm;

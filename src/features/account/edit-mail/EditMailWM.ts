@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UserServerWorker, type UserOperationsContext } from '../../../app/session';
+import type { UserOperationsContext, UserServerWorker } from '../../../app/session';
 import { MailInputFieldWM } from '../../../kit/fields';
 
 declare module '../../../app/router/RouteArgTypes' {
@@ -17,7 +17,8 @@ export interface EditMailRouter {
 export interface EditMailWMDeps {
   router: EditMailRouter;
   context: UserOperationsContext;
-  updateUserData?: typeof UserServerWorker.updateUserData;
+  /** Stores the address and shows the outcome; never throws. */
+  userServerWorker: Pick<UserServerWorker, 'updateUserData'>;
 }
 
 /**
@@ -26,18 +27,17 @@ export interface EditMailWMDeps {
  */
 export class EditMailWM {
   readonly mailFieldWM = new MailInputFieldWM();
+  /** A save is running. Its outcome is the user operations' dialog, so nothing more is kept. */
   loadingState = false;
 
   private readonly _router: EditMailRouter;
   private readonly _context: UserOperationsContext;
-  private readonly _updateUserData: typeof UserServerWorker.updateUserData;
+  private readonly _userServerWorker: Pick<UserServerWorker, 'updateUserData'>;
 
   constructor(deps: EditMailWMDeps) {
     this._router = deps.router;
     this._context = deps.context;
-    this._updateUserData =
-      deps.updateUserData ??
-      ((context, email, options) => UserServerWorker.updateUserData(context, email, options));
+    this._userServerWorker = deps.userServerWorker;
     makeObservable<EditMailWM, '_setLoading'>(this, {
       loadingState: observable,
       _setLoading: action,
@@ -50,7 +50,7 @@ export class EditMailWM {
     this._setLoading(true);
     try {
       if (!this.mailFieldWM.validateEmailInput()) return;
-      await this._updateUserData(this._context, this.mailFieldWM.controller.text, {
+      await this._userServerWorker.updateUserData(this._context, this.mailFieldWM.controller.text, {
         showDialog: true,
       });
       this._closePage();

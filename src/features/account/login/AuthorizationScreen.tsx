@@ -12,10 +12,11 @@ import {
   type ProfileAuthorizationRoute,
   type RootAuthorizationRoute,
 } from '../../../app/router';
-import { useScreenModel } from '../../../app/startup/useScreenModel';
+import { useScreen } from '../../../app/screen/useScreen';
 import { AppBarWidget } from '../../../app/scaffold/AppBarWidget';
 import { AuthorizationContext } from './AuthorizationContext';
 import { AuthorizationScreenWM } from './AuthorizationScreenWM';
+import { AuthorizationService } from './AuthorizationService';
 import styles from './login.module.css';
 
 type LoginRoute = RootAuthorizationRoute | ProfileAuthorizationRoute;
@@ -26,13 +27,16 @@ export default function AuthorizationPage({ route, page }: PageProps<LoginRoute>
   const args: unknown = route.args;
   const valid =
     args instanceof RootAuthorizationRouteArgs || args instanceof ProfileAuthorizationRouteArgs;
-  const wm = useScreenModel(
-    () =>
+  const wm = useScreen(
+    (s) =>
       new AuthorizationScreenWM({
         onResult: (registered, phone) => route.args.onResult(registered, phone),
         closeLogin: () => {
           if (router.top === page) router.pop();
         },
+        service: new AuthorizationService(s.requestHandler),
+        execute: s.execute,
+        showMessage: s.dialogs.showOneButtonDialog,
         cursorAtEnd: !isPlatform('ios'),
       }),
   );

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createExecute } from '../../../app/executor/execute';
 import { SuccessFalse } from '../../../app/http/exceptions';
 import { HttpFailure } from '../../../app/http/HttpFailure';
-import { FakeAnalytics } from '../../../platform/analytics/fake';
+import { deferred } from '../../../test/deferred';
+import { testExecute } from '../../../test/testExecute';
 import {
   AuthorizationScreenWM,
   PHONE_FAILURE_BODY,
   PHONE_FAILURE_TITLE,
 } from './AuthorizationScreenWM';
-import type { AuthorizationService } from './AuthorizationService';
 import { CodeScreenWM } from './CodeScreenWM';
 import { PhoneScreenWM } from './PhoneScreenWM';
 
-vi.mock('../../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
 const PHONE = '+7 (916) 123 45 67';
 
@@ -34,12 +33,6 @@ class FakeService {
   }
 }
 
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 let service: FakeService;
 let onResult: ReturnType<typeof vi.fn<(isRegistered: boolean, phone: string) => void>>;
 let closeLogin: ReturnType<typeof vi.fn<() => void>>;
@@ -57,8 +50,8 @@ beforeEach(() => {
   wm = new AuthorizationScreenWM({
     onResult,
     closeLogin,
-    service: service as unknown as AuthorizationService,
-    execute: createExecute({ analytics: new FakeAnalytics(), reportTimeoutMs: 0 }),
+    service,
+    execute: testExecute(),
     showMessage,
   });
   wm.phoneController.setText(PHONE);

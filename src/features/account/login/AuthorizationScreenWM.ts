@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { execute as defaultExecute, type Execute } from '../../../app/executor/execute';
-import { showOneButtonDialog } from '../../../kit/dialogs';
+import type { Execute } from '../../../app/executor/execute';
 import { TextController } from '../../../kit/fields';
-import { AuthorizationService } from './AuthorizationService';
+import type { AuthorizationService } from './AuthorizationService';
 import { PhoneMaskController } from './PhoneMaskController';
 
 /** A one-button message: body (none when empty), then title. */
@@ -20,14 +19,15 @@ class CodeController extends TextController {
   }
 }
 
-export interface AuthorizationScreenWMOptions {
+export interface AuthorizationScreenWMDeps {
   /** Receives the outcome of a correct code: registered or not, and the number as typed. */
   onResult: (isRegistered: boolean, phone: string) => void;
   /** Removes the login page from the router that holds it. */
   closeLogin: () => void;
-  service?: AuthorizationService;
-  execute?: Execute;
-  showMessage?: ShowMessage;
+  service: Pick<AuthorizationService, 'sendPhone' | 'sendCode'>;
+  execute: Execute;
+  /** The one-button dialog (`Dialogs.showOneButtonDialog`). */
+  showMessage: ShowMessage;
   /** The cursor goes to the end after every change (everywhere but iOS). */
   cursorAtEnd?: boolean;
 }
@@ -45,22 +45,22 @@ export class AuthorizationScreenWM {
   resendSecondsState = 0;
   readonly resendTime = 60;
 
-  private readonly _onResult: AuthorizationScreenWMOptions['onResult'];
+  private readonly _onResult: AuthorizationScreenWMDeps['onResult'];
   private readonly _closeLogin: () => void;
-  private readonly _service: AuthorizationService;
+  private readonly _service: AuthorizationScreenWMDeps['service'];
   private readonly _execute: Execute;
   private readonly _showMessage: ShowMessage;
   private _resendTimer: ReturnType<typeof setInterval> | undefined;
   private _resendTick = 0;
   private _disposed = false;
 
-  constructor(options: AuthorizationScreenWMOptions) {
-    this.phoneController = new PhoneMaskController({ cursorAtEnd: options.cursorAtEnd });
-    this._onResult = options.onResult;
-    this._closeLogin = options.closeLogin;
-    this._service = options.service ?? new AuthorizationService();
-    this._execute = options.execute ?? defaultExecute;
-    this._showMessage = options.showMessage ?? showOneButtonDialog;
+  constructor(deps: AuthorizationScreenWMDeps) {
+    this.phoneController = new PhoneMaskController({ cursorAtEnd: deps.cursorAtEnd });
+    this._onResult = deps.onResult;
+    this._closeLogin = deps.closeLogin;
+    this._service = deps.service;
+    this._execute = deps.execute;
+    this._showMessage = deps.showMessage;
     makeObservable<
       AuthorizationScreenWM,
       | '_setPhoneSending'

@@ -3,11 +3,10 @@ import { startTestbed, type Testbed } from '../../../../sandbox/testbed';
 import type { Injection } from '../../../../sandbox/control';
 import { ResponseParseException, SuccessFalse } from '../../../app/http/exceptions';
 import { JsonTypeError } from '../../../app/http/readers';
-import { RequestHandler } from '../../../app/http/RequestHandler';
-import { FakeDevice } from '../../../platform/device/fake';
+import { testbedHandler } from '../../../test/testbed';
 import { AuthorizationService } from './AuthorizationService';
 
-vi.mock('../../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
 let bed: Testbed;
 let service: AuthorizationService;
@@ -18,14 +17,7 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(() => {
   bed.ctx.reset();
-  service = new AuthorizationService(
-    new RequestHandler({
-      baseUrl: bed.baseUrl,
-      device: new FakeDevice(),
-      fetch: bed.fetch,
-      pageOrigin: 'http://app.test',
-    }),
-  );
+  service = new AuthorizationService(testbedHandler(bed));
 });
 
 const inject = (rule: Injection) => bed.ctx.data<Injection[]>('injections', () => []).unshift(rule);

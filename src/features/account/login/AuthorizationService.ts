@@ -1,9 +1,14 @@
-import { BaseResponseModel, RequestHandler, guardReading, toFormData } from '../../../app/http';
+import {
+  BaseResponseModel,
+  guardReading,
+  toFormData,
+  type RequestHandler,
+} from '../../../app/http';
 import { asMap, readOptionalBool } from '../../../app/http/readers';
 
 /** The login by SMS code. Transport failures reach the caller unchanged. */
 export class AuthorizationService {
-  constructor(private readonly _rh: RequestHandler = RequestHandler._singleton) {}
+  constructor(private readonly _rh: RequestHandler) {}
 
   /**
    * POST "/auth/": asks the server to send the code to `phone`, the masked text as shown

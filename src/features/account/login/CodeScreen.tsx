@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { CodeRoute, PageProps } from '../../../app/router';
+import { useScreen } from '../../../app/screen/useScreen';
 import { WhiteButton } from '../../../kit/buttons';
 import { PinCodeFields, pinTheme } from '../../../kit/code-field';
 import { LoadingDialog } from '../../../kit/dialogs';
 import { Functions } from '../../../kit/helpers';
 import { VelmarScaffold } from '../../../app/scaffold/VelmarScaffold';
-import { AppStyles } from '../../../kit/theme';
+import { AppStyleClasses } from '../../../kit/theme';
 import { useAuthorizationScreenWM } from './AuthorizationContext';
 import { CODE_LENGTH } from './AuthorizationScreenWM';
 import { CodeScreenWM } from './CodeScreenWM';
@@ -15,7 +16,7 @@ import styles from './login.module.css';
 /** The code step, stacked over the phone step while a code has been sent. */
 export default function CodePage({ route }: PageProps<CodeRoute>) {
   const login = useAuthorizationScreenWM();
-  const [wm] = useState(() => new CodeScreenWM(login));
+  const wm = useScreen(() => new CodeScreenWM(login));
   return <CodeScreen wm={wm} phone={route.args.phone} />;
 }
 
@@ -35,11 +36,11 @@ export const CodeScreen = observer(function CodeScreen({
     <>
       <VelmarScaffold showAppBar={false} interceptBack backWithoutPop backAction={() => wm.pop()}>
         <div className={styles.body}>
-          <h1 className={styles.title} style={AppStyles.redGreen28}>
+          <h1 className={`${styles.title} ${AppStyleClasses.redGreen28}`}>
             {'Введите код из СМС\nдля подтверждения'}
           </h1>
           <p className={styles.text}>СМС с кодом выслано на номер</p>
-          <p className={styles.text} style={{ ...AppStyles.redGreen16, marginBottom: 64 }}>
+          <p className={`${styles.lead} ${AppStyleClasses.redGreen16}`}>
             {Functions.formatPhone(phone)}
           </p>
           <PinCodeFields
@@ -55,7 +56,7 @@ export const CodeScreen = observer(function CodeScreen({
           />
           <div style={{ height: 10 }} />
           {wm.codeErrorState !== null && (
-            <div role="alert" style={{ ...AppStyles.redGreen14, textAlign: 'left' }}>
+            <div role="alert" className={AppStyleClasses.redGreen14} style={{ textAlign: 'left' }}>
               {wm.codeErrorState}
             </div>
           )}

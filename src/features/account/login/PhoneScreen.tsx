@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useScreenModel } from '../../../app/startup/useScreenModel';
-import { PrivacyPolicySinlgeton } from '../../../app/startup/PrivacyPolicySinlgeton';
+import { useScreen } from '../../../app/screen/useScreen';
+import { useServices } from '../../../app/screen/ServicesContext';
 import { WhiteButtonWithLoading } from '../../../kit/buttons';
 import { BasicTextField } from '../../../kit/fields';
-import { Functions } from '../../../kit/helpers';
 import { VelmarScaffold } from '../../../app/scaffold/VelmarScaffold';
-import { AppStyles } from '../../../kit/theme';
+import { AppStyleClasses } from '../../../kit/theme';
 import { PersonalInfoText } from '../../../kit/views';
 import { useAuthorizationScreenWM } from './AuthorizationContext';
 import styles from './login.module.css';
@@ -14,16 +13,17 @@ import { PhoneScreenWM } from './PhoneScreenWM';
 /** The phone step, the first page of the login's nested stack. */
 export default function PhonePage() {
   const login = useAuthorizationScreenWM();
-  const wm = useScreenModel(() => new PhoneScreenWM(login));
+  const wm = useScreen(() => new PhoneScreenWM(login));
   return <PhoneScreen wm={wm} />;
 }
 
 export const PhoneScreen = observer(function PhoneScreen({ wm }: { wm: PhoneScreenWM }) {
   const login = wm.authorizationScreenWM;
+  const { stores, launchers } = useServices();
   return (
     <VelmarScaffold showAppBar={false} interceptBack backWithoutPop backAction={() => login.pop()}>
       <div className={styles.body}>
-        <h1 className={styles.title} style={AppStyles.redGreen28}>
+        <h1 className={`${styles.title} ${AppStyleClasses.redGreen28}`}>
           {'Пожалуйста, введите\nномер телефона'}
         </h1>
         <p className={styles.text} style={{ marginBottom: 50 }}>
@@ -49,9 +49,9 @@ export const PhoneScreen = observer(function PhoneScreen({ wm }: { wm: PhoneScre
         />
         <div style={{ height: 10 }} />
         <PersonalInfoText
-          privacyPolicyUrl={PrivacyPolicySinlgeton.privacyPolicy}
-          personalDataUrl={PrivacyPolicySinlgeton.personalData}
-          onOpenLink={(url) => void Functions.launchNetworkUrl(url)}
+          privacyPolicyUrl={stores.privacyPolicy.privacyPolicy}
+          personalDataUrl={stores.privacyPolicy.personalData}
+          onOpenLink={(url) => void launchers.launchNetworkUrl(url)}
         />
       </div>
     </VelmarScaffold>

@@ -1,5 +1,5 @@
 import { VelmarScaffold } from '../../../app/scaffold';
-import { AppStyles } from '../../../kit/theme';
+import { AppStyleClasses } from '../../../kit/theme';
 import { VelmarLogoWidget } from '../../../kit/views';
 import styles from './notifications.module.css';
 
@@ -22,9 +22,7 @@ export function NotificationWidget() {
       <VelmarLogoWidget />
       <div className={styles.bubble}>
         <span className={styles.time}>14:25</span>
-        <span className={styles.text} style={AppStyles.redGreen18}>
-          {SAMPLE_TEXT}
-        </span>
+        <span className={`${styles.text} ${AppStyleClasses.redGreen18}`}>{SAMPLE_TEXT}</span>
       </div>
     </div>
   );
@@ -44,9 +42,7 @@ export function NotificationsScreen() {
   return (
     <VelmarScaffold showSearchButton showMapButton interceptBack testId="notifications-page">
       <div className={styles.body}>
-        <h1 className={styles.title} style={AppStyles.redGreen28}>
-          Уведомления
-        </h1>
+        <h1 className={`${styles.title} ${AppStyleClasses.redGreen28}`}>Уведомления</h1>
         <div className={styles.list}>
           {[0, 1, 2, 3].map((i) => (
             <NotificationsByDayWidget key={i} />

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isDefaultTheme } from '../../../app/common/StaticData';
-import { UserSingleton } from '../../../app/session';
 import { ColoredContainer, ContainerWithRightArrow, WhiteContainer } from '../../../kit/containers';
-import { AppStyles, cssVar, CssVars, KitCssVars } from '../../../kit/theme';
+import { AppStyleClasses, cssVar, CssVars, KitCssVars } from '../../../kit/theme';
 import { TintedImage } from '../../../kit/views';
 import { ProfileImages } from '../../../assets/images/profile';
 import styles from './profile.module.css';
@@ -16,10 +15,10 @@ interface MenuBuild {
 }
 
 // The brand's pledge row and the badge are read when the menu is built and kept until the next build.
-function buildMenu(): MenuBuild {
+function buildMenu(wm: ProfileWM): MenuBuild {
   return {
     items: profileMenuItems(isDefaultTheme()),
-    badge: activeTicketsBadge(UserSingleton.user),
+    badge: activeTicketsBadge(wm.user),
   };
 }
 
@@ -49,7 +48,7 @@ function MenuRow({
 
 /** The signed-in customer's menu, then log-out and profile deletion. */
 export function AuthedBody({ wm }: { wm: ProfileWM }) {
-  const [menu] = useState(buildMenu);
+  const [menu] = useState(() => buildMenu(wm));
   useEffect(() => wm.onMenuBuilt(), [wm]);
   return (
     <div className={styles.menu} data-testid="profile-menu">
@@ -95,7 +94,7 @@ export function AuthedBody({ wm }: { wm: ProfileWM }) {
           padding="16px 20px"
         >
           <span className={styles.actionRow}>
-            <span style={AppStyles.redGreen16}>Удалить профиль</span>
+            <span className={AppStyleClasses.redGreen16}>Удалить профиль</span>
             <TintedImage
               src={ProfileImages.close}
               color={cssVar(CssVars.redGreen)}

@@ -1,6 +1,6 @@
 import { RedButton } from '../../../kit/buttons';
 import { GradientContainer } from '../../../kit/containers';
-import { AppStyles } from '../../../kit/theme';
+import { AppStyleClasses } from '../../../kit/theme';
 import { VelmarMessages } from '../../../kit/views';
 import styles from './profile.module.css';
 import type { ProfileWM } from './ProfileWM';
@@ -10,9 +10,7 @@ const BUBBLE = { topLeft: 0, topRight: 16, bottomRight: 16, bottomLeft: 16 } as 
 function Bubble({ text }: { text: string }) {
   return (
     <GradientContainer radii={BUBBLE}>
-      <span className={styles.bubbleText} style={AppStyles.redGreen16}>
-        {text}
-      </span>
+      <span className={`${styles.bubbleText} ${AppStyleClasses.redGreen16}`}>{text}</span>
     </GradientContainer>
   );
 }

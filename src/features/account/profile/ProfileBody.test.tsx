@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { setIsDefaultTheme } from '../../../app/common/StaticData';
 import { parseJson, type JsonMap } from '../../../app/http/readers';
 import { AuthorizationSingleton, UserModel, UserSingleton } from '../../../app/session';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
+import { cleanup, mount } from '../../../test/mount';
 import { ProfileBody } from './ProfileBody';
 import { ProfileWM } from './ProfileWM';
 
-vi.mock('../../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
 function user(activeTickets: number): UserModel {
   return UserModel.fromMap(
@@ -27,23 +26,22 @@ let container: HTMLDivElement;
 let analytics: FakeAnalytics;
 let wm: ProfileWM;
 
-beforeEach(() => {
+beforeEach(async () => {
   analytics = new FakeAnalytics();
   wm = new ProfileWM({
     router: { navigate: vi.fn(), push: vi.fn() },
     authorize: vi.fn(async () => undefined),
     isActive: () => true,
     context: {},
+    userServerWorker: { logout: vi.fn(async () => undefined) },
     analytics,
+    stores: { user: UserSingleton, authorization: AuthorizationSingleton },
   });
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
+  ({ container, root } = await mount());
 });
 
 afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
+  cleanup();
   setIsDefaultTheme(true);
   await AuthorizationSingleton.setAuthorization(false);
   await UserSingleton.clearUserData();

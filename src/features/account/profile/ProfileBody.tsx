@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AuthorizationSingleton } from '../../../app/session';
 import { AuthedBody } from './AuthedBody';
 import { GuestBody } from './GuestBody';
 import type { ProfileWM } from './ProfileWM';
 
 /** The guest body or the signed-in menu, built anew whenever the signed-in flag changes. */
 export const ProfileBody = observer(function ProfileBody({ wm }: { wm: ProfileWM }) {
-  return AuthorizationSingleton._isAuthorizedState.get() ? (
-    <AuthedBody wm={wm} />
-  ) : (
-    <GuestBody wm={wm} />
-  );
+  return wm.isAuthorized ? <AuthedBody wm={wm} /> : <GuestBody wm={wm} />;
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { isDefaultTheme } from '../../../app/common/StaticData';
 import { usePage, useRouter, type PageProps, type ProfileRoute } from '../../../app/router';
-import { navigateToAuthorization, useCartScreenWM, useScreenModel } from '../../../app/startup';
+import { useScreen } from '../../../app/screen/useScreen';
+import { navigateToAuthorization, useUserOperationsContext } from '../../../app/startup';
 import { VelmarScaffold } from '../../../app/scaffold';
 import { topBubbleImage } from '../../../assets/images/profile';
 import { ProfileBody } from './ProfileBody';
@@ -32,14 +33,17 @@ export function ProfileScreen({ wm }: { wm: ProfileWM }) {
 export default function ProfilePage(_props: PageProps<ProfileRoute>) {
   const page = usePage();
   const router = useRouter();
-  const cartScreenWM = useCartScreenWM();
-  const wm = useScreenModel(
-    () =>
+  const context = useUserOperationsContext();
+  const wm = useScreen(
+    (s) =>
       new ProfileWM({
         router,
         authorize: () => navigateToAuthorization(router),
         isActive: () => page.isActive,
-        context: { cartScreenWM },
+        context,
+        userServerWorker: s.userServerWorker,
+        analytics: s.ports.analytics,
+        stores: s.stores,
       }),
   );
   return <ProfileScreen wm={wm} />;

@@ -1,16 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { AnyRoute } from '../../../app/router';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
+import { deferred } from '../../../test/deferred';
 import { activeTicketsBadge, profileMenuItems } from './profileMenu';
 import { PROFILE_SCREEN_EVENT, ProfileWM, type ProfileWMDeps } from './ProfileWM';
 
-vi.mock('../../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
+vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
 function build(overrides: Partial<ProfileWMDeps> = {}) {
   const opened: [string, string][] = [];
@@ -24,8 +19,9 @@ function build(overrides: Partial<ProfileWMDeps> = {}) {
     authorize: vi.fn(async () => undefined),
     isActive: () => true,
     context: {},
-    logout: vi.fn(async () => undefined),
+    userServerWorker: { logout: vi.fn(async () => undefined) },
     analytics,
+    stores: { user: { user: undefined }, authorization: { isAuthorized: false } },
     ...overrides,
   };
   return { wm: new ProfileWM(deps), deps, opened, analytics };
@@ -107,8 +103,8 @@ describe('sign-in and log-out', () => {
     async (deletion) => {
       const asked = deferred();
       const logout = vi.fn(() => asked.promise);
-      const context = { cartScreenWM: { updateCart: vi.fn() } };
-      const { wm } = build({ logout, context });
+      const context = { onLogout: vi.fn() };
+      const { wm } = build({ userServerWorker: { logout }, context });
       const first = wm.onLogoutTap(deletion);
       void wm.onLogoutTap(deletion);
       expect(logout).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
+import type { AppStores } from '../../../app/compose';
 import type { StackRouter } from '../../../app/router';
-import { UserServerWorker, type UserOperationsContext } from '../../../app/session';
-import { analytics as defaultAnalytics, type AnalyticsPort } from '../../../platform/analytics';
+import type { UserModel, UserOperationsContext, UserServerWorker } from '../../../app/session';
+import type { AnalyticsPort } from '../../../platform/analytics';
 import type { ProfileMenuItem } from './profileMenu';
 
 export const PROFILE_SCREEN_EVENT = 'Просмотр экрана профиля';
@@ -14,22 +15,35 @@ export interface ProfileWMDeps {
   isActive: () => boolean;
   /** What the log-out needs of the page (the app-wide cart to empty). */
   context: UserOperationsContext;
-  logout?: typeof UserServerWorker.logout;
-  analytics?: AnalyticsPort;
+  userServerWorker: Pick<UserServerWorker, 'logout'>;
+  analytics: Pick<AnalyticsPort, 'reportEvent'>;
+  stores: ProfileStores;
+}
+
+/** The signed-in state the tab shows. */
+export interface ProfileStores {
+  user: Pick<AppStores['user'], 'user'>;
+  authorization: Pick<AppStores['authorization'], 'isAuthorized'>;
 }
 
 /** The profile tab's model: sign-in from the guest body, the menu rows, log-out and deletion. */
 export class ProfileWM {
   private readonly _deps: ProfileWMDeps;
-  private readonly _logout: typeof UserServerWorker.logout;
-  private readonly _analytics: AnalyticsPort;
   private _authorizing = false;
   private _loggingOut = false;
 
   constructor(deps: ProfileWMDeps) {
     this._deps = deps;
-    this._logout = deps.logout ?? ((context, options) => UserServerWorker.logout(context, options));
-    this._analytics = deps.analytics ?? defaultAnalytics;
+  }
+
+  /** The signed-in flag, observed: the body switches between the guest prompt and the menu. */
+  get isAuthorized(): boolean {
+    return this._deps.stores.authorization.isAuthorized;
+  }
+
+  /** The signed-in customer as published now (the menu reads it once per build). */
+  get user(): UserModel | undefined {
+    return this._deps.stores.user.user;
   }
 
   /** Runs the login inside the tab; the body turns into the menu once the customer is signed in. */
@@ -57,7 +71,7 @@ export class ProfileWM {
     if (this._loggingOut) return;
     this._loggingOut = true;
     try {
-      await this._logout(this._deps.context, { deletion });
+      await this._deps.userServerWorker.logout(this._deps.context, { deletion });
     } finally {
       this._loggingOut = false;
     }
@@ -65,6 +79,6 @@ export class ProfileWM {
 
   /** Each build of the signed-in menu counts as a view of the profile screen. */
   onMenuBuilt(): void {
-    void this._analytics.reportEvent(PROFILE_SCREEN_EVENT);
+    void this._deps.analytics.reportEvent(PROFILE_SCREEN_EVENT);
   }
 }

@@ -6,7 +6,7 @@ import {
   type ProfileRegistrationRoute,
   type RootRegistrationRoute,
 } from '../../../app/router';
-import { useScreenModel } from '../../../app/startup/useScreenModel';
+import { useScreen } from '../../../app/screen/useScreen';
 import { RedButton } from '../../../kit/buttons';
 import {
   BorderedTextField,
@@ -15,7 +15,8 @@ import {
   type MailInputFieldWM,
 } from '../../../kit/fields';
 import { VelmarScaffold } from '../../../app/scaffold/VelmarScaffold';
-import { AppStyles } from '../../../kit/theme';
+import { CheckIcon } from '../../../kit/icons/CheckIcon';
+import { AppStyleClasses } from '../../../kit/theme';
 import { VelmarProgressIndicator } from '../../../kit/views';
 import styles from './registration.module.css';
 import { RegistrationWM } from './RegistrationWM';
@@ -27,7 +28,15 @@ export default function RegistrationPage({ route }: PageProps<RegistrationRoute>
   const args: unknown = route.args;
   const valid =
     args instanceof RootRegistrationRouteArgs || args instanceof ProfileRegistrationRouteArgs;
-  const wm = useScreenModel(() => new RegistrationWM({ onResult: () => route.args.onResult() }));
+  const wm = useScreen(
+    (s) =>
+      new RegistrationWM({
+        onResult: () => route.args.onResult(),
+        userRequester: s.requesters.user,
+        execute: s.execute,
+        showMessage: s.dialogs.showOneButtonDialog,
+      }),
+  );
   return valid ? <RegistrationScreen wm={wm} /> : null;
 }
 
@@ -73,15 +82,7 @@ const ConsentRow = observer(function ConsentRow({ wm }: { wm: RegistrationWM }) 
       onClick={() => wm.toggleConsent()}
     >
       <span className={styles.mark} data-given={given} aria-hidden="true">
-        <svg width="16" height="16" viewBox="0 0 16 16" fill="none">
-          <path
-            d="M3.5 8.5l3 3 6-7"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <CheckIcon />
       </span>
       <span className={styles.consentText}>
         Я согласен на обработку моих персональных данных и использование личного кабинета
@@ -120,9 +121,7 @@ export function RegistrationScreen({ wm }: { wm: RegistrationWM }) {
   return (
     <VelmarScaffold showSearchButton interceptBack>
       <div className={styles.body} onTouchMove={closeKeyboard}>
-        <h1 className={styles.title} style={AppStyles.redGreen28}>
-          Введите ваши данные
-        </h1>
+        <h1 className={`${styles.title} ${AppStyleClasses.redGreen28}`}>Введите ваши данные</h1>
         <p className={styles.text}>
           {'Осталось заполнить несколько\nполей и вы будете зарегистрированы'}
         </p>

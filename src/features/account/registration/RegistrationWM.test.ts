@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { createExecute } from '../../../app/executor/execute';
 import { ResponseParseException } from '../../../app/http/exceptions';
 import { HttpFailure } from '../../../app/http/HttpFailure';
 import type { BaseResponseModel } from '../../../app/http/BaseResponseModel';
-import { FakeAnalytics } from '../../../platform/analytics/fake';
+import { testExecute } from '../../../test/testExecute';
 import { CONSENT_REQUIRED, RegistrationWM } from './RegistrationWM';
 
-vi.mock('../../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
 type Registration = (
   email: string,
@@ -29,7 +28,7 @@ beforeEach(() => {
   wm = new RegistrationWM({
     onResult,
     userRequester: { registration },
-    execute: createExecute({ analytics: new FakeAnalytics(), reportTimeoutMs: 0 }),
+    execute: testExecute(),
     showMessage,
   });
 });

@@ -1,18 +1,18 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { execute as defaultExecute, type Execute } from '../../../app/executor/execute';
-import { UserRequester } from '../../../app/session';
-import { showOneButtonDialog } from '../../../kit/dialogs';
+import type { Execute } from '../../../app/executor/execute';
+import type { UserRequester } from '../../../app/session';
 import { InputFieldWM, MailInputFieldWM } from '../../../kit/fields';
 import type { ShowMessage } from '../login/AuthorizationScreenWM';
 
 export const CONSENT_REQUIRED = 'Требуется дать согласие';
 
-export interface RegistrationWMOptions {
+export interface RegistrationWMDeps {
   /** Called once the account has been created. */
   onResult: () => void;
-  userRequester?: Pick<UserRequester, 'registration'>;
-  execute?: Execute;
-  showMessage?: ShowMessage;
+  userRequester: Pick<UserRequester, 'registration'>;
+  execute: Execute;
+  /** The one-button dialog (`Dialogs.showOneButtonDialog`). */
+  showMessage: ShowMessage;
 }
 
 /** The form a new customer fills in after the code check: three names, an e-mail, consent. */
@@ -21,6 +21,7 @@ export class RegistrationWM {
   readonly lastNameFieldWM = new InputFieldWM();
   readonly secondNameFieldWM = new InputFieldWM();
   readonly emailFieldWM = new MailInputFieldWM();
+  /** The request is running; a failure is a dialog and success the caller's next page. */
   isLoadingState = false;
   isConsentGivenState = false;
 
@@ -30,11 +31,11 @@ export class RegistrationWM {
   private readonly _showMessage: ShowMessage;
   private _disposed = false;
 
-  constructor(options: RegistrationWMOptions) {
-    this._onResult = options.onResult;
-    this._userRequester = options.userRequester ?? new UserRequester();
-    this._execute = options.execute ?? defaultExecute;
-    this._showMessage = options.showMessage ?? showOneButtonDialog;
+  constructor(deps: RegistrationWMDeps) {
+    this._onResult = deps.onResult;
+    this._userRequester = deps.userRequester;
+    this._execute = deps.execute;
+    this._showMessage = deps.showMessage;
     makeObservable<RegistrationWM, '_setLoading'>(this, {
       isLoadingState: observable,
       isConsentGivenState: observable,

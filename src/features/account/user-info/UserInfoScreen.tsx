@@ -1,15 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePage, useRouter, type PageProps, type UserInfoRoute } from '../../../app/router';
+import { useScreen } from '../../../app/screen/useScreen';
 import type { UserModel } from '../../../app/session';
-import { useCartScreenWM, useScreenModel } from '../../../app/startup';
+import { useUserOperationsContext } from '../../../app/startup';
 import { ColoredContainer, ContainerWithRightArrow } from '../../../kit/containers';
 import { GradientBorderContainer, TextFieldStateEnum } from '../../../kit/fields';
 import { Functions } from '../../../kit/helpers';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { AppStyles, cssVar, CssVars, KitCssVars } from '../../../kit/theme';
+import { AppStyleClasses, cssVar, CssVars, KitCssVars } from '../../../kit/theme';
 import { TintedImage } from '../../../kit/views';
 import { ProfileImages } from '../../../assets/images/profile';
+import { AddressFormWM, AddressMapWM } from '../address';
+import { EditMailWM } from '../edit-mail/EditMailWM';
 import styles from './userInfo.module.css';
 import { showsPassport, UserInfoWM } from './UserInfoWM';
 
@@ -33,7 +36,7 @@ const AddressValue = observer(function AddressValue({ wm }: { wm: UserInfoWM }) 
 function ToggleRow({ text, up }: { text: string; up: boolean }) {
   return (
     <span className={styles.toggle}>
-      <span style={AppStyles.redGreen16}>{text}</span>
+      <span className={AppStyleClasses.redGreen16}>{text}</span>
       <TintedImage
         src={up ? ProfileImages.arrowUp : ProfileImages.arrowDown}
         color={cssVar(CssVars.redGreen)}
@@ -90,9 +93,7 @@ export function UserInfoScreen({ wm }: { wm: UserInfoWM }) {
   return (
     <VelmarScaffold showSearchButton interceptBack testId="user-info-page">
       <div className={styles.body}>
-        <h1 className={styles.title} style={AppStyles.redGreen28}>
-          Мой профиль
-        </h1>
+        <h1 className={`${styles.title} ${AppStyleClasses.redGreen28}`}>Мой профиль</h1>
         <ColoredContainer color={cssVar(KitCssVars.offWhite)} radius={16} padding={20}>
           <div className={styles.pairs}>
             <Pair label="Фамилия" value={user?.lastName ?? ''} />
@@ -139,13 +140,27 @@ export function UserInfoScreen({ wm }: { wm: UserInfoWM }) {
 export default function UserInfoPage(_props: PageProps<UserInfoRoute>) {
   const page = usePage();
   const router = useRouter();
-  const cartScreenWM = useCartScreenWM();
-  const wm = useScreenModel(
-    () =>
+  const context = useUserOperationsContext();
+  const wm = useScreen(
+    (s) =>
       new UserInfoWM({
         router,
         isActive: () => page.isActive,
-        context: { cartScreenWM },
+        stores: s.stores,
+        createEditMailWM: () =>
+          new EditMailWM({
+            router,
+            context,
+            userServerWorker: s.userServerWorker,
+          }),
+        createAddressWM: () =>
+          new AddressMapWM({
+            location: s.ports.location,
+            geocoder: s.ports.geocoder,
+            createAddressFormWM: () =>
+              new AddressFormWM({ showMessage: s.dialogs.showOneButtonDialog }),
+            onError: (error) => s.dialogs.showDefaultNotification(error.title),
+          }),
       }),
   );
   return <UserInfoScreen wm={wm} />;

@@ -4,9 +4,10 @@ import type { AnyRoute } from '../../../app/router';
 import { parseJson, type JsonMap } from '../../../app/http/readers';
 import { UserModel, UserSingleton } from '../../../app/session';
 import type { AddressMapWM } from '../address';
+import type { EditMailWM } from '../edit-mail/EditMailWM';
 import { showsPassport, UserInfoWM, type UserInfoWMDeps } from './UserInfoWM';
 
-vi.mock('../../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
 function user(fields: string): UserModel {
   return UserModel.fromMap(
@@ -19,6 +20,7 @@ function user(fields: string): UserModel {
 
 const form = observable({ savedAddressState: '' });
 const addressWM = { addressFormWM: form, dispose: vi.fn() } as unknown as AddressMapWM;
+const editMailWM = {} as EditMailWM;
 
 function build(overrides: Partial<UserInfoWMDeps> = {}) {
   const opened: AnyRoute[] = [];
@@ -28,11 +30,10 @@ function build(overrides: Partial<UserInfoWMDeps> = {}) {
         opened.push(route);
         return Promise.resolve(undefined);
       },
-      top: undefined,
-      removeLast: () => true,
     },
     isActive: () => true,
-    context: {},
+    stores: { user: UserSingleton },
+    createEditMailWM: () => editMailWM,
     createAddressWM: () => addressWM,
     ...overrides,
   };

@@ -1,17 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { AppStores } from '../../../app/compose';
 import { AddressMapRoute, EditMailRoute, type StackRouter } from '../../../app/router';
-import { UserSingleton, type UserModel, type UserOperationsContext } from '../../../app/session';
-import { EditMailWM, type EditMailRouter } from '../edit-mail/EditMailWM';
-import { AddressMapWM } from '../address';
+import type { UserModel } from '../../../app/session';
+import type { EditMailWM } from '../edit-mail/EditMailWM';
+import type { AddressMapWM } from '../address';
 
 export interface UserInfoWMDeps {
   /** The stack nearest to the page: the profile tab's. */
-  router: Pick<StackRouter, 'navigate'> & EditMailRouter;
+  router: Pick<StackRouter, 'navigate'>;
   /** Whether the page is the one on screen; a tap that reaches a covered page is dropped. */
   isActive: () => boolean;
-  context: UserOperationsContext;
+  stores: { user: Pick<AppStores['user'], 'userModelState'> };
+  /** Makes the e-mail change's model, owned by this model. */
+  createEditMailWM: () => EditMailWM;
   /** Makes the delivery address's map model, owned by this model. */
-  createAddressWM?: () => AddressMapWM;
+  createAddressWM: () => AddressMapWM;
 }
 
 /** Whether the passport block is offered: a verified customer with both passport parts. */
@@ -30,7 +33,7 @@ export function showsPassport(user: UserModel | undefined): boolean {
  */
 export class UserInfoWM {
   /** The signed-in customer as published app-wide (not a copy): a saved e-mail shows at once. */
-  readonly userDataState = UserSingleton.userModelState;
+  readonly userDataState: AppStores['user']['userModelState'];
   passportVisibleState = false;
   readonly editMailWM: EditMailWM;
   readonly addressWM: AddressMapWM;
@@ -41,8 +44,9 @@ export class UserInfoWM {
   constructor(deps: UserInfoWMDeps) {
     this._router = deps.router;
     this._isActive = deps.isActive;
-    this.editMailWM = new EditMailWM({ router: deps.router, context: deps.context });
-    this.addressWM = deps.createAddressWM?.() ?? new AddressMapWM();
+    this.userDataState = deps.stores.user.userModelState;
+    this.editMailWM = deps.createEditMailWM();
+    this.addressWM = deps.createAddressWM();
     makeObservable(this, {
       passportVisibleState: observable,
       togglePassport: action,

@@ -1,3 +1,4 @@
+import { parseGreenwichDateTime } from '../../../app/http/dateReaders';
 import {
   asString,
   readBool,
@@ -7,7 +8,6 @@ import {
   recordText,
   type JsonMap,
 } from '../../../app/http/readers';
-import { parseGreenwichDateTime } from '../../loans';
 import { MessageStatus, messageStatusText } from './MessageStatus';
 
 /**

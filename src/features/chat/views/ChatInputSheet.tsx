@@ -1,12 +1,16 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CircleIconButton } from '../../../kit/buttons';
 import { BasicTextField } from '../../../kit/fields';
 import { ClippedImageContainer } from '../../../kit/gallery/ClippedImageContainer';
 import { AppStyleClasses, cssVar, CssVars } from '../../../kit/theme';
+import type { ChatAttachmentsModel } from '../ChatAttachmentsModel';
 import type { ChatWM } from '../ChatWM';
 import { extensionOf } from './chatLayout';
-import { CameraIcon, CloseIcon, FileIcon, PaperClipIcon, SendIcon } from './icons';
+import { CameraIcon } from '../../../kit/icons/CameraIcon';
+import { CloseIcon } from '../../../kit/icons/CloseIcon';
+import { FileIcon } from '../../../kit/icons/FileIcon';
+import { PaperClipIcon } from '../../../kit/icons/PaperClipIcon';
+import { SendIcon } from '../../../kit/icons/SendIcon';
 
 const brand = cssVar(CssVars.redGreen);
 
@@ -21,7 +25,7 @@ export const ChatInputSheet = observer(function ChatInputSheet({ wm }: { wm: Cha
         />
       )}
       <div className="chat-input__panel">
-        <AttachmentsStrip wm={wm} />
+        <AttachmentsStrip strip={wm.attachments} />
         <div className="chat-input__row">
           <AttachFileButton onTap={() => wm.showOverlay(!wm.isOverlayShown)} />
           <div className="chat-input__field">
@@ -51,11 +55,15 @@ export const ChatInputSheet = observer(function ChatInputSheet({ wm }: { wm: Cha
   );
 });
 
-const AttachmentsStrip = observer(function AttachmentsStrip({ wm }: { wm: ChatWM }) {
-  const attachments = wm.attachments;
+const AttachmentsStrip = observer(function AttachmentsStrip({
+  strip,
+}: {
+  strip: ChatAttachmentsModel;
+}) {
+  const attachments = strip.attachments;
   return (
     <div
-      ref={wm.filesScrollController.attach}
+      ref={strip.scrollController.attach}
       className="chat-strip"
       data-empty={attachments.length === 0}
     >
@@ -63,10 +71,10 @@ const AttachmentsStrip = observer(function AttachmentsStrip({ wm }: { wm: ChatWM
         {attachments.map((attachment, index) =>
           attachment.image ? (
             <div key={attachment.path} className="chat-strip__photo">
-              <ClippedImageContainer index={index} model={wm} />
+              <ClippedImageContainer index={index} model={strip} />
             </div>
           ) : (
-            <ClippedFileContainer key={attachment.path} index={index} wm={wm} />
+            <ClippedFileContainer key={attachment.path} index={index} strip={strip} />
           ),
         )}
       </div>
@@ -119,12 +127,12 @@ export function AttachFileOverlay({
 /** A picked file waiting in the strip, with its remove mark. */
 export const ClippedFileContainer = observer(function ClippedFileContainer({
   index,
-  wm,
+  strip,
 }: {
   index: number;
-  wm: ChatWM;
+  strip: ChatAttachmentsModel;
 }) {
-  const attachment = wm.attachments[index];
+  const attachment = strip.attachments[index];
   if (!attachment) return null;
   const name = attachment.name;
   return (
@@ -143,7 +151,7 @@ export const ClippedFileContainer = observer(function ClippedFileContainer({
         className="chat-file-tile__remove"
         aria-label="Удалить"
         style={{ backgroundColor: brand }}
-        onClick={() => runInAction(() => wm.attachments.splice(index, 1))}
+        onClick={() => strip.remove(index)}
       >
         <CloseIcon />
       </button>

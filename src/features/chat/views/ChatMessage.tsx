@@ -13,7 +13,9 @@ import {
   splitEntries,
   type MessageFlags,
 } from './chatLayout';
-import { CloseIcon, FileIcon, ReplayIcon } from './icons';
+import { CloseIcon } from '../../../kit/icons/CloseIcon';
+import { FileIcon } from '../../../kit/icons/FileIcon';
+import { ReplayIcon } from '../../../kit/icons/ReplayIcon';
 
 const LONG_PRESS_MS = 500;
 

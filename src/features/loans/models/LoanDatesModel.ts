@@ -1,50 +1,9 @@
-import { TZDate } from '@date-fns/tz';
+import type { TZDate } from '@date-fns/tz';
 import {
-  JsonTypeError,
-  defaultObjectText,
-  readOptionalString,
-  readPrefixed,
-  readString,
-  type JsonMap,
-} from '../../../app/http/readers';
-import { deviceTimeZone } from '../../../kit/helpers/dates';
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/**
- * The moment of a server date-time. The server writes Greenwich time, usually without a zone
- * mark; a written zone is honoured. Throws `JsonTypeError` on anything that is not a real
- * calendar date and time.
- */
-export function parseGreenwichDateTime(text: string, where: string): number {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  const invalid = () => new JsonTypeError(`Invalid date format at ${where}: ${text}`);
-  if (!m) throw invalid();
-  const [year, month, day, hour = 0, minute = 0, second = 0] = m
-    .slice(1, 7)
-    .map((part) => (part === undefined ? undefined : Number(part)));
-  if (year === undefined || month === undefined || day === undefined) throw invalid();
-  const millis = Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3));
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-  const check = new Date(utc);
-  if (
-    check.getUTCFullYear() !== year ||
-    check.getUTCMonth() !== month - 1 ||
-    check.getUTCDate() !== day ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    throw invalid();
-  }
-  const zone = m[8];
-  if (zone === undefined || zone.toUpperCase() === 'Z') return utc;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return utc - sign * offsetMinutes * 60_000;
-}
+  readGreenwichDateTime,
+  readOptionalGreenwichDateTime,
+} from '../../../app/http/dateReaders';
+import { defaultObjectText, readPrefixed, type JsonMap } from '../../../app/http/readers';
 
 /**
  * A loan's dates, shown in device time by the zone's own rules (half-hour zones and summer
@@ -58,16 +17,11 @@ export class LoanDatesModel {
   ) {}
 
   /** `zone` is the device's by default. */
-  static fromMap(map: JsonMap, zone: string = deviceTimeZone()): LoanDatesModel {
+  static fromMap(map: JsonMap, zone?: string): LoanDatesModel {
     return readPrefixed('LoanDatesModel', () => {
-      const read = (key: string) =>
-        new TZDate(parseGreenwichDateTime(readString(map, key), key), zone);
-      const application = read('application');
-      const applicationEnd = read('application_end');
-      for (const key of ['deadline', 'selling']) {
-        const text = readOptionalString(map, key);
-        if (text !== undefined) parseGreenwichDateTime(text, key);
-      }
+      const application = readGreenwichDateTime(map, 'application', zone);
+      const applicationEnd = readGreenwichDateTime(map, 'application_end', zone);
+      for (const key of ['deadline', 'selling']) readOptionalGreenwichDateTime(map, key, zone);
       return new LoanDatesModel(application, applicationEnd);
     });
   }

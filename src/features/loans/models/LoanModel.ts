@@ -8,7 +8,6 @@ import {
   recordText,
   type JsonMap,
 } from '../../../app/http/readers';
-import { deviceTimeZone } from '../../../kit/helpers/dates';
 import { LoanDatesModel } from './LoanDatesModel';
 import { LoanDebtModel } from './LoanDebtModel';
 import { PledgeModel } from './PledgeModel';
@@ -42,7 +41,7 @@ export class LoanModel {
   ) {}
 
   /** `zone` is the device's by default. */
-  static fromMap(map: JsonMap, zone: string = deviceTimeZone()): LoanModel {
+  static fromMap(map: JsonMap, zone?: string): LoanModel {
     return readPrefixed('LoanModel', () => {
       const id = readString(map, 'id');
       const ticket = readString(map, 'ticket');

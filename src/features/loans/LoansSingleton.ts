@@ -1,5 +1,5 @@
 import { action, computed, observable } from 'mobx';
-import { LoanStatus, type LoanModel } from '../../features/loans';
+import { LoanStatus, type LoanModel } from './models/LoanModel';
 
 type Loans = readonly LoanModel[];
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { JsonTypeError } from '../../../app/http/readers';
-import { parseGreenwichDateTime } from './LoanDatesModel';
+import { parseGreenwichDateTime } from './dateReaders';
+import { JsonTypeError } from './readers';
 
 describe('parseGreenwichDateTime', () => {
   test.each([

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
+import { testExecute } from '../../../test/testExecute';
 import { AuthorizationScreenWM } from './AuthorizationScreenWM';
-import type { AuthorizationService } from './AuthorizationService';
-import { CodeScreenWM } from './CodeScreenWM';
-import { applyPhoneMask } from './PhoneMaskController';
 import { PhoneScreenWM } from './PhoneScreenWM';
 
-vi.mock('../../../app/debug/debugLog', () => ({ debugLog: vi.fn() }));
+vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
-let service: { sendPhone: ReturnType<typeof vi.fn>; sendCode: ReturnType<typeof vi.fn> };
+let service: {
+  sendPhone: Mock<(phone: string) => Promise<void>>;
+  sendCode: Mock<(code: string) => Promise<boolean>>;
+};
 let login: AuthorizationScreenWM;
 
 beforeEach(() => {
@@ -18,31 +19,12 @@ beforeEach(() => {
   login = new AuthorizationScreenWM({
     onResult: vi.fn(),
     closeLogin: vi.fn(),
-    service: service as unknown as AuthorizationService,
+    service,
     showMessage: vi.fn(() => Promise.resolve()),
-    execute: async (operation, steps = {}) => {
-      await steps.before?.();
-      const result = await operation();
-      await steps.after?.();
-      await steps.onSuccess?.(result);
-    },
+    execute: testExecute(),
   });
 });
 afterEach(() => login.dispose());
-
-describe('phone mask', () => {
-  test.each([
-    ['9161234567', '+7 (916) 123 45 67'],
-    ['+7 (9', '+7 (9'],
-    ['+79161234567', '+7 (916) 123 45 67'],
-    ['+7 (916) 123 45 6789', '+7 (916) 123 45 67'],
-    ['+7 (9a1-6', '+7 (916'],
-    ['abc', '+7 ('],
-    ['', ''],
-  ])('"%s" becomes "%s"', (typed, shown) => {
-    expect(applyPhoneMask(typed)).toBe(shown);
-  });
-});
 
 describe('phone step', () => {
   let step: PhoneScreenWM;
@@ -99,42 +81,5 @@ describe('phone step', () => {
     login.phoneController.setText('+7 (916) 123');
     step.onSendTap();
     expect(service.sendPhone).not.toHaveBeenCalled();
-  });
-});
-
-describe('code step', () => {
-  let step: CodeScreenWM;
-  beforeEach(() => {
-    step = new CodeScreenWM(login);
-  });
-
-  test.each(['', '1', '123'])('"%s" is not sent and shows "Неверный код"', (code) => {
-    login.codeController.setText(code);
-    step.sendCode();
-    expect(step.codeErrorState).toBe('Неверный код');
-    expect(service.sendCode).not.toHaveBeenCalled();
-    step.codeChanged();
-    expect(step.codeErrorState).toBeNull();
-  });
-
-  test('four digits go to the check', async () => {
-    login.codeController.setText('1234');
-    step.sendCode();
-    await vi.waitFor(() => expect(service.sendCode).toHaveBeenCalledExactlyOnceWith('1234'));
-    expect(step.codeErrorState).toBeNull();
-  });
-
-  test('shows the countdown until it reaches 0, then offers the resend', () => {
-    login.resendSecondsState = 60;
-    expect(step.resendText).toBe('Отправить код повторно через: 60 сек.');
-    login.resendSecondsState = 0;
-    expect(step.resendText).toBeNull();
-  });
-
-  test('the resend asks for a new code without reopening the step', async () => {
-    login.phoneController.setText('+7 (916) 123 45 67');
-    step.sendPhone();
-    await vi.waitFor(() => expect(login.resendSecondsState).toBe(60));
-    expect(login.isCodeScreenOpenState).toBe(false);
   });
 });
