@@ -9,8 +9,8 @@ import { beforeAll, describe, expect, test } from 'vitest';
 const root = fileURLToPath(new URL('../../', import.meta.url));
 
 const zone = {
-  loans: 'Import the loans feature only through its index.ts.',
-  cart: 'Import the cart feature only through its index.ts.',
+  loans: 'Import the loans feature only through its index.ts (or stores.ts).',
+  cart: 'Import the cart feature only through its index.ts (or stores.ts).',
   kitFrame: 'The kit uses nothing of the frame but its settings and its debug log.',
   kitFeature: 'The kit never imports a feature.',
   portFrame: 'A port uses nothing of the frame but its settings and its debug log.',
@@ -128,6 +128,7 @@ describe('layer zones', () => {
     ['app/common/Probe.ts', "import { CityModel } from '../../features/map';"],
     ['app/pages.ts', "import { chatPages } from '../features/chat';"],
     ['app/compose.ts', "import { CartModel } from '../features/cart';"],
+    ['app/compose.ts', "import { LoansSingleton } from '../features/loans/stores';"],
     ['features/chat/Probe.test.ts', "import { mount } from '../../test/mount';"],
     ['test/Probe.ts', "import { composeApp } from '../app/compose';"],
   ])('%s: %s is allowed', async (file, source) => {

@@ -1,42 +1,35 @@
 // The composition root: every service, port and app-wide store of a run is made here, once,
 // and handed down (to views through `ServicesContext`, to models through their constructors).
 // The start path imports modules directly, never an index (see DEVELOPING.md).
-import { HttpGeocoder } from '../platform/geocoder/http';
-import { CapacitorLocation } from '../platform/location/capacitor';
-import { WebLocation } from '../platform/location/web';
 import { LeafletMapPort } from '../platform/map/leaflet';
 import { DebugLogAnalytics } from '../platform/analytics/web';
-import { CapacitorClipboard } from '../platform/clipboard/capacitor';
-import { WebClipboard } from '../platform/clipboard/web';
 import { CapacitorDevice } from '../platform/device/capacitor';
 import { WebDevice } from '../platform/device/web';
 import { fakePorts } from '../platform/fakePorts';
-import { CapacitorLauncher } from '../platform/launcher/capacitor';
-import { WebLauncher } from '../platform/launcher/web';
 import { CapacitorLifecycle } from '../platform/lifecycle/capacitor';
 import { WebLifecycle } from '../platform/lifecycle/web';
 import { CapacitorLocalNotifications } from '../platform/local-notifications/capacitor';
 import { WebLocalNotifications } from '../platform/local-notifications/web';
+import { lazyPort } from '../platform/lazyPort';
 import { isNativePlatform } from '../platform/native';
+import { LazyPickers } from '../platform/pickers/lazy';
 import { CapacitorOrientation } from '../platform/orientation/capacitor';
 import { WebOrientation } from '../platform/orientation/web';
-import { CapacitorPickers } from '../platform/pickers/capacitor';
-import { WebPickers } from '../platform/pickers/web';
 import { CapacitorPreferences } from '../platform/preferences/capacitor';
 import { FakePreferences } from '../platform/preferences/fake';
 import { WebPreferences } from '../platform/preferences/web';
 import { CapacitorPush } from '../platform/push/capacitor';
 import { FakePush, type FakePushSeed } from '../platform/push/fake';
 import { WebPush } from '../platform/push/web';
+import type { LauncherPort } from '../platform/launcher';
 import type { Ports } from '../platform/ports';
+import type { StoreOpenerPort } from '../platform/store';
 import { CapacitorStatusBar } from '../platform/status-bar/capacitor';
 import { WebStatusBar } from '../platform/status-bar/web';
-import { CapacitorStoreOpener } from '../platform/store/capacitor';
-import { WebStoreOpener } from '../platform/store/web';
 import { CapacitorTextZoom } from '../platform/text-zoom/capacitor';
 import { WebTextZoom } from '../platform/text-zoom/web';
-import { showOneButtonDialog, showTwoButtonDialog } from '../kit/dialogs/showDialogs';
-import { createLaunchers, type Launchers } from '../kit/helpers/launchers';
+import type { showOneButtonDialog, showTwoButtonDialog } from '../kit/dialogs/showDialogs';
+import type { Launchers } from '../kit/helpers/launchers';
 import { showDefaultNotification, showToast } from '../kit/notices/NoticeStore';
 import { config as appConfig, type AppConfig } from './config';
 import { createExecute, type Execute } from './executor/execute';
@@ -48,14 +41,14 @@ import {
   FavoritesSingleton,
   RecentlyProductsSingleton,
   ShopCatalogService,
-} from '../features/catalog';
+} from '../features/catalog/stores';
 import { createCartScreenWM, type CartScreenWM } from '../features/cart';
-import { LoansSingleton } from '../features/loans';
+import { LoansSingleton } from '../features/loans/stores';
 import { VelmarPreferences } from './preferences/VelmarPreferences';
 import { AuthorizationSingleton } from './session/AuthorizationSingleton';
 import { UserSingleton } from './session/UserSingleton';
-import { UserRequester } from './session/UserRequester';
-import { UserServerWorker } from './session/UserServerWorker';
+import type { UserRequester } from './session/UserRequester';
+import type { UserServerWorker } from './session/UserServerWorker';
 import { PushHandlers } from './push/PushHandlers';
 import { AppUpdateService } from './startup/AppUpdateService';
 import { PrivacyPolicyService } from './startup/PrivacyPolicyService';
@@ -93,7 +86,7 @@ export interface AppServices {
   /** The frame's own requesters; those of the intents load with them, not at start. */
   readonly requesters: FrameRequesters;
   /** Log-out and the e-mail change, with their dialogs. */
-  readonly userServerWorker: UserServerWorker;
+  readonly userServerWorker: Pick<UserServerWorker, 'logout' | 'updateUserData'>;
   /** The push side: start message, token upload, shown notifications, tap handlers. */
   readonly push: PushHandlers;
 }
@@ -106,7 +99,10 @@ export interface Dialogs {
 }
 
 export interface FrameRequesters {
-  readonly user: UserRequester;
+  readonly user: Pick<
+    UserRequester,
+    'fetchUserData' | 'updateUserData' | 'registration' | 'logout'
+  >;
   readonly appUpdate: AppUpdateService;
   readonly privacyPolicy: PrivacyPolicyService;
 }
@@ -153,23 +149,61 @@ export function createPorts(config: AppConfig): Ports {
     };
   }
   const native = isNativePlatform();
-  const launcher = native ? new CapacitorLauncher() : new WebLauncher();
+  const launcher = lazyPort<LauncherPort>(
+    async () =>
+      native
+        ? new (await import('../platform/launcher/capacitor')).CapacitorLauncher()
+        : new (await import('../platform/launcher/web')).WebLauncher(),
+    { canOpen: true, open: true },
+  );
   return {
     map,
-    geocoder: new HttpGeocoder(config.geocoderUrl),
-    location: native ? new CapacitorLocation() : new WebLocation(),
+    // Used by a few screens only: these adapters and their plugins load at their first call.
+    geocoder: lazyPort(
+      async () => new (await import('../platform/geocoder/http')).HttpGeocoder(config.geocoderUrl),
+      { reverse: true },
+    ),
+    location: lazyPort(
+      async () =>
+        native
+          ? new (await import('../platform/location/capacitor')).CapacitorLocation()
+          : new (await import('../platform/location/web')).WebLocation(),
+      {
+        permission: true,
+        requestPermission: true,
+        isServiceEnabled: true,
+        requestService: true,
+        currentPosition: true,
+      },
+    ),
+    clipboard: lazyPort(
+      async () =>
+        native
+          ? new (await import('../platform/clipboard/capacitor')).CapacitorClipboard()
+          : new (await import('../platform/clipboard/web')).WebClipboard(),
+      { writeText: true },
+    ),
+    pickers: new LazyPickers(async () =>
+      native
+        ? new (await import('../platform/pickers/capacitor')).CapacitorPickers()
+        : new (await import('../platform/pickers/web')).WebPickers(),
+    ),
     analytics: new DebugLogAnalytics(),
-    clipboard: native ? new CapacitorClipboard() : new WebClipboard(),
     device: native ? new CapacitorDevice() : new WebDevice(),
     launcher,
     lifecycle: native ? new CapacitorLifecycle() : new WebLifecycle(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     orientation: native ? new CapacitorOrientation() : new WebOrientation(),
-    pickers: native ? new CapacitorPickers() : new WebPickers(),
     preferences: native ? new CapacitorPreferences() : new WebPreferences(),
     push: native ? new CapacitorPush() : new WebPush(),
     statusBar: native ? new CapacitorStatusBar() : new WebStatusBar(),
-    storeOpener: native ? new CapacitorStoreOpener(launcher) : new WebStoreOpener(launcher),
+    storeOpener: lazyPort<StoreOpenerPort>(
+      async () =>
+        native
+          ? new (await import('../platform/store/capacitor')).CapacitorStoreOpener(launcher)
+          : new (await import('../platform/store/web')).WebStoreOpener(launcher),
+      { openStore: true },
+    ),
     textZoom: native ? new CapacitorTextZoom() : new WebTextZoom(),
   };
 }
@@ -189,28 +223,39 @@ export function composeApp(options: ComposeOptions): AppServices {
     analytics: ports.analytics,
     reportTimeoutMs: options.reportTimeoutMs,
   });
-  const launchers = createLaunchers({
-    launcher: ports.launcher,
-    storeOpener: ports.storeOpener,
-    analytics: ports.analytics,
-    contacts: () => ({
-      hotline: config.hotlineNumber,
-      supportEmail: config.supportEmail,
-      appStoreId: config.iosAppId,
-      playStoreId: config.androidPackage,
-    }),
-  });
+  // What only a tap or a later page needs is made at its first use, so the start stays light.
+  const launchers = lazyPort<Launchers>(
+    async () =>
+      (await import('../kit/helpers/launchers')).createLaunchers({
+        launcher: ports.launcher,
+        storeOpener: ports.storeOpener,
+        analytics: ports.analytics,
+        contacts: () => ({
+          hotline: config.hotlineNumber,
+          supportEmail: config.supportEmail,
+          appStoreId: config.iosAppId,
+          playStoreId: config.androidPackage,
+        }),
+      }),
+    { launchPhone: true, launchMail: true, launchNetworkUrl: true, openStore: true },
+  );
+  // The dialogs' views load with the first dialog shown, not at start.
+  const kitDialogs = () => import('../kit/dialogs/showDialogs');
   const dialogs: Dialogs = {
-    showOneButtonDialog,
-    showTwoButtonDialog,
+    showOneButtonDialog: async (...args) => (await kitDialogs()).showOneButtonDialog(...args),
+    showTwoButtonDialog: async (...args) => (await kitDialogs()).showTwoButtonDialog(...args),
     showDefaultNotification,
     showToast,
   };
-  const userRequester = new UserRequester(requestHandler, {
-    user: UserSingleton,
-    authorization: AuthorizationSingleton,
-    loans: LoansSingleton,
-  });
+  const userRequester = lazyPort<AppServices['requesters']['user']>(
+    async () =>
+      new (await import('./session/UserRequester')).UserRequester(requestHandler, {
+        user: UserSingleton,
+        authorization: AuthorizationSingleton,
+        loans: LoansSingleton,
+      }),
+    { fetchUserData: true, updateUserData: true, registration: true, logout: true },
+  );
   let cart: CartScreenWM | undefined;
   return {
     config,
@@ -225,12 +270,16 @@ export function composeApp(options: ComposeOptions): AppServices {
       appUpdate: new AppUpdateService(requestHandler),
       privacyPolicy: new PrivacyPolicyService(requestHandler),
     },
-    userServerWorker: new UserServerWorker({
-      requester: userRequester,
-      execute,
-      dialogs,
-      user: UserSingleton,
-    }),
+    userServerWorker: lazyPort<AppServices['userServerWorker']>(
+      async () =>
+        new (await import('./session/UserServerWorker')).UserServerWorker({
+          requester: userRequester,
+          execute,
+          dialogs,
+          user: UserSingleton,
+        }),
+      { logout: true, updateUserData: true },
+    ),
     push: new PushHandlers({
       ports,
       requestHandler,

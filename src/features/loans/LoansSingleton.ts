@@ -1,5 +1,6 @@
 import { action, computed, observable } from 'mobx';
-import { LoanStatus, type LoanModel } from './models/LoanModel';
+import type { LoanModel } from './models/LoanModel';
+import { LoanStatus } from './models/LoanStatus';
 
 type Loans = readonly LoanModel[];
 

@@ -13,11 +13,7 @@ import { LoanDebtModel } from './LoanDebtModel';
 import { PledgeModel } from './PledgeModel';
 import { TicketStatusModel } from './TicketStatusModel';
 
-/** The loan statuses the frame tells apart. */
-export const LoanStatus = {
-  active: 'Действующий',
-  overdue: 'Просроченный',
-} as const;
+export { LoanStatus } from './LoanStatus';
 
 /** The pledge count's key: its "с" is the Cyrillic letter (U+0441), as the server spells it. */
 export const PLEDGES_COUNT_KEY = 'pledges_\u0441ount';
