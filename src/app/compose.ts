@@ -110,19 +110,19 @@ export interface FrameRequesters {
 /** The app-wide domain stores. A model takes the ones it needs in its constructor. */
 export interface AppStores {
   /** The signed-in customer. */
-  readonly user: typeof UserSingleton;
-  /** The signed-in flag. */
-  readonly authorization: typeof AuthorizationSingleton;
-  /** The customer's loans and the derived active and overdue ones. */
-  readonly loans: typeof LoansSingleton;
+  readonly user: UserSingleton;
+  /** The signed-in flag and the guest choice. */
+  readonly authorization: AuthorizationSingleton;
+  /** The customer's loans, the derived active and overdue ones, and the overdue alert's mark. */
+  readonly loans: LoansSingleton;
   /** The customer's favourite product ids. */
   readonly favorites: FavoritesSingleton;
   /** The products opened most recently, kept across runs. */
   readonly recentProducts: RecentlyProductsSingleton;
   /** The device's preference store and the brand kept in it. */
-  readonly preferences: typeof VelmarPreferences;
+  readonly preferences: VelmarPreferences;
   /** The addresses of the consent and privacy documents. */
-  readonly privacyPolicy: typeof PrivacyPolicySinlgeton;
+  readonly privacyPolicy: PrivacyPolicySinlgeton;
   /** The app-wide cart screen model, made (and its first load started) when first asked for. */
   cart(): CartScreenWM;
 }
@@ -211,7 +211,11 @@ export function createPorts(config: AppConfig): Ports {
 /** Builds the services of a run from its settings and ports. */
 export function composeApp(options: ComposeOptions): AppServices {
   const { config, ports } = options;
-  VelmarPreferences.setPort(ports.preferences);
+  const preferences = new VelmarPreferences(ports.preferences);
+  // The signed-in state of the run: none of it is kept on the device.
+  const user = new UserSingleton();
+  const authorization = new AuthorizationSingleton();
+  const loans = new LoansSingleton();
   const requestHandler = new RequestHandler({
     baseUrl: config.apiUrl,
     device: ports.device,
@@ -250,9 +254,9 @@ export function composeApp(options: ComposeOptions): AppServices {
   const userRequester = lazyPort<AppServices['requesters']['user']>(
     async () =>
       new (await import('./session/UserRequester')).UserRequester(requestHandler, {
-        user: UserSingleton,
-        authorization: AuthorizationSingleton,
-        loans: LoansSingleton,
+        user,
+        authorization,
+        loans,
       }),
     { fetchUserData: true, updateUserData: true, registration: true, logout: true },
   );
@@ -276,7 +280,7 @@ export function composeApp(options: ComposeOptions): AppServices {
           requester: userRequester,
           execute,
           dialogs,
-          user: UserSingleton,
+          user,
         }),
       { logout: true, updateUserData: true },
     ),
@@ -289,9 +293,9 @@ export function composeApp(options: ComposeOptions): AppServices {
       pictureFetch: (input, init) => globalThis.fetch(input, init),
     }),
     stores: {
-      user: UserSingleton,
-      authorization: AuthorizationSingleton,
-      loans: LoansSingleton,
+      user,
+      authorization,
+      loans,
       favorites: new FavoritesSingleton({
         service: new FavoritesService(requestHandler),
         execute,
@@ -299,10 +303,10 @@ export function composeApp(options: ComposeOptions): AppServices {
       recentProducts: new RecentlyProductsSingleton({
         service: new ShopCatalogService(requestHandler),
         execute,
-        preferences: VelmarPreferences,
+        preferences,
       }),
-      preferences: VelmarPreferences,
-      privacyPolicy: PrivacyPolicySinlgeton,
+      preferences,
+      privacyPolicy: new PrivacyPolicySinlgeton(config.apiOrigin),
       cart: () => (cart ??= createCartScreenWM({ requestHandler, execute })),
     },
   };

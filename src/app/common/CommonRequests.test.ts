@@ -27,13 +27,12 @@ afterAll(() => bed.close());
 beforeEach(() => {
   bed.ctx.reset();
   prefs = new FakePreferences();
-  VelmarPreferences.setPort(prefs);
   events = new FakeAnalytics();
   requests = new CommonRequests({
     requestHandler: testbedHandler(bed),
     execute: testExecute(events),
     analytics: events,
-    preferences: VelmarPreferences,
+    preferences: new VelmarPreferences(prefs),
   });
   opened = [];
 });
@@ -49,7 +48,7 @@ describe('ticket history', () => {
     expect(moveTicketToFront(before, ticket)).toEqual(after);
     await prefs.seed('tickets_history', JSON.stringify(before));
     await requests._updateTicketsHistory(ticket);
-    expect(await (await VelmarPreferences.prefs).get('tickets_history')).toEqual(after);
+    expect(await prefs.raw('tickets_history')).toBe(JSON.stringify(after));
   });
 
   test('an absent history counts as empty', async () => {

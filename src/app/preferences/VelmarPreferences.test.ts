@@ -9,12 +9,13 @@ import { VelmarPreferences } from './VelmarPreferences';
 vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let port: FakePreferences;
+let preferences: VelmarPreferences;
 let replaced: number;
 const context = { replaceWithChangeThemePage: () => void replaced++ };
 
 beforeEach(() => {
   port = new FakePreferences();
-  VelmarPreferences.setPort(port);
+  preferences = new VelmarPreferences(port);
   setIsDefaultTheme(true);
   paletteStore.apply(true);
   replaced = 0;
@@ -40,7 +41,7 @@ async function nextThemeHeader(): Promise<string | null> {
 
 async function switchBrand(): Promise<void> {
   vi.useFakeTimers();
-  const done = VelmarPreferences.changeTheme(context);
+  const done = preferences.changeTheme(context);
   await vi.advanceTimersByTimeAsync(500);
   await done;
   vi.useRealTimers();
@@ -48,7 +49,7 @@ async function switchBrand(): Promise<void> {
 
 describe('checkTheme at start', () => {
   test('first start stores "V" and keeps the product brand', async () => {
-    await VelmarPreferences.checkTheme();
+    await preferences.checkTheme();
     expect(await port.raw('thema')).toBe('V');
     expect([isDefaultTheme(), paletteStore.isDefault]).toEqual([true, true]);
     expect(await nextThemeHeader()).toBe('default');
@@ -56,21 +57,21 @@ describe('checkTheme at start', () => {
 
   test('"B" applies the sister brand before the first request', async () => {
     await port.seed('thema', 'B');
-    await VelmarPreferences.checkTheme();
+    await preferences.checkTheme();
     expect([isDefaultTheme(), paletteStore.isDefault]).toEqual([false, false]);
     expect(await nextThemeHeader()).toBe('green');
   });
 
   test('any other stored text counts as the product brand and is rewritten as "V"', async () => {
     await port.seed('thema', 'green');
-    await VelmarPreferences.checkTheme();
+    await preferences.checkTheme();
     expect([isDefaultTheme(), paletteStore.isDefault]).toEqual([true, true]);
     expect(await port.raw('thema')).toBe('V');
   });
 
   test('a failure of the store reaches the caller', async () => {
     port.failNextWith(new Error('no store'), 'get');
-    await expect(VelmarPreferences.checkTheme()).rejects.toThrow('no store');
+    await expect(preferences.checkTheme()).rejects.toThrow('no store');
     expect(isDefaultTheme()).toBe(true);
   });
 });
@@ -96,7 +97,7 @@ describe('changeTheme', () => {
   test('waits 500 ms before it changes anything', async () => {
     await port.seed('thema', 'V');
     vi.useFakeTimers();
-    const done = VelmarPreferences.changeTheme(context);
+    const done = preferences.changeTheme(context);
     await vi.advanceTimersByTimeAsync(499);
     expect([await port.raw('thema'), isDefaultTheme(), replaced]).toEqual(['V', true, 0]);
     await vi.advanceTimersByTimeAsync(1);
@@ -107,8 +108,8 @@ describe('changeTheme', () => {
   test('a second switch while one runs is ignored, so a double tap does not switch back', async () => {
     await port.seed('thema', 'V');
     vi.useFakeTimers();
-    const first = VelmarPreferences.changeTheme(context);
-    const second = VelmarPreferences.changeTheme(context);
+    const first = preferences.changeTheme(context);
+    const second = preferences.changeTheme(context);
     await vi.advanceTimersByTimeAsync(1000);
     await Promise.all([first, second]);
     expect([await port.raw('thema'), isDefaultTheme(), replaced]).toEqual(['B', false, 1]);
@@ -126,7 +127,7 @@ describe('changeTheme', () => {
     await port.seed('thema', 'V');
     port.failNextWith(new Error('disk full'), 'set');
     vi.useFakeTimers();
-    const failed = VelmarPreferences.changeTheme(context);
+    const failed = preferences.changeTheme(context);
     const expectation = expect(failed).rejects.toThrow('disk full');
     await vi.advanceTimersByTimeAsync(500);
     await expectation;

@@ -16,42 +16,29 @@ const SWITCH_PAUSE_MS = 500;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The device's preference store, and the brand kept in it ("thema"). */
+/**
+ * The device's preference store, and the brand kept in it ("thema"). One for the run, made by
+ * the composition root over the device's store.
+ */
 export class VelmarPreferences {
-  private constructor() {}
+  private readonly _prefs: Promise<PreferenceStore>;
+  private _switching = false;
 
-  private static _port: PreferencesPort | undefined;
-  private static _prefs: Promise<PreferenceStore> | undefined;
-  private static _switching = false;
-
-  /**
-   * The one store, obtained at first use and shared by every reader and writer. Rejects
-   * until the composition root has handed in the device's store.
-   */
-  static get prefs(): Promise<PreferenceStore> {
-    const port = VelmarPreferences._port;
-    if (port === undefined)
-      return Promise.reject(new Error('VelmarPreferences: no device store handed in'));
-    VelmarPreferences._prefs ??= Promise.resolve(new PreferenceStore(port));
-    return VelmarPreferences._prefs;
+  constructor(port: PreferencesPort) {
+    this._prefs = Promise.resolve(new PreferenceStore(port));
   }
 
-  /**
-   * Puts the run's device store behind `prefs` (the composition root, or a test); the next use
-   * builds the store anew.
-   */
-  static setPort(port: PreferencesPort): void {
-    VelmarPreferences._port = port;
-    VelmarPreferences._prefs = undefined;
-    VelmarPreferences._switching = false;
+  /** The one store, shared by every reader and writer of the run. */
+  get prefs(): Promise<PreferenceStore> {
+    return this._prefs;
   }
 
   /**
    * Applies the stored brand; run once before the root is built. The first start stores "V"
    * and keeps the product brand. A failure of the store reaches the caller.
    */
-  static async checkTheme(): Promise<void> {
-    const prefs = await VelmarPreferences.prefs;
+  async checkTheme(): Promise<void> {
+    const prefs = await this.prefs;
     const stored = await prefs.get('thema');
     if (stored === undefined) {
       await prefs.set('thema', 'V');
@@ -67,11 +54,11 @@ export class VelmarPreferences {
    * second call while one is running is ignored. A failure of the store reaches the caller
    * and leaves the brand as it was.
    */
-  static async changeTheme(context: BrandSwitchContext): Promise<void> {
-    if (VelmarPreferences._switching) return;
-    VelmarPreferences._switching = true;
+  async changeTheme(context: BrandSwitchContext): Promise<void> {
+    if (this._switching) return;
+    this._switching = true;
     try {
-      const prefs = await VelmarPreferences.prefs;
+      const prefs = await this.prefs;
       await pause(SWITCH_PAUSE_MS);
       const toDefault = (await prefs.get('thema')) === 'B';
       await prefs.set('thema', toDefault ? 'V' : 'B');
@@ -79,7 +66,7 @@ export class VelmarPreferences {
       await AppColors.changeTheme(toDefault);
       context.replaceWithChangeThemePage();
     } finally {
-      VelmarPreferences._switching = false;
+      this._switching = false;
     }
   }
 }

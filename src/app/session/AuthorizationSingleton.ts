@@ -1,20 +1,31 @@
 import { action, observable } from 'mobx';
 
-/** The signed-in flag; observers hear of it only when it changes. */
+/**
+ * The signed-in flag, which observers hear of only when it changes, and the guest choice. One
+ * for the run, made by the composition root; neither is kept on the device.
+ */
 export class AuthorizationSingleton {
-  private constructor() {}
+  readonly _isAuthorizedState = observable.box(false);
 
-  static readonly _isAuthorizedState = observable.box(false);
+  /**
+   * The customer chose to go on without signing in; read at each navigation, not observed.
+   * Log-out clears it.
+   */
+  skipAuthorization = false;
 
-  static get isAuthorized(): boolean {
-    return AuthorizationSingleton._isAuthorizedState.get();
+  get isAuthorized(): boolean {
+    return this._isAuthorizedState.get();
   }
 
-  static async setAuthorization(value: boolean): Promise<void> {
-    setFlag(value);
+  async setAuthorization(value: boolean): Promise<void> {
+    this._setFlag(value);
   }
+
+  setSkipAuthorization(value: boolean): void {
+    this.skipAuthorization = value;
+  }
+
+  private readonly _setFlag = action('AuthorizationSingleton.set', (value: boolean) => {
+    this._isAuthorizedState.set(value);
+  });
 }
-
-const setFlag = action('AuthorizationSingleton.set', (value: boolean) => {
-  AuthorizationSingleton._isAuthorizedState.set(value);
-});

@@ -1,15 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startTestbed, type Testbed } from '../../../sandbox/testbed';
-import {
-  setExpiredLoansAlertShown,
-  expiredLoansAlertShown,
-} from '../../kit/helpers/expiredLoansAlert';
 import { LoanModel, LoansSingleton } from '../../features/loans';
 import { testbedHandler } from '../../test/testbed';
 import { ResponseParseException, SuccessFalse } from '../http/exceptions';
 import { parseJson, type JsonMap } from '../http/readers';
 import { AuthorizationSingleton } from './AuthorizationSingleton';
-import { setSkipAuthorization, skipAuthorization } from './sessionFlags';
 import { UserRequester } from './UserRequester';
 import { UserSingleton } from './UserSingleton';
 
@@ -17,6 +12,7 @@ vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let bed: Testbed;
 let requester: UserRequester;
+let stores: { user: UserSingleton; authorization: AuthorizationSingleton; loans: LoansSingleton };
 
 beforeAll(async () => {
   bed = await startTestbed();
@@ -24,17 +20,18 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(() => {
   bed.ctx.reset();
-  requester = new UserRequester(testbedHandler(bed), {
-    user: UserSingleton,
-    authorization: AuthorizationSingleton,
-    loans: LoansSingleton,
-  });
+  stores = {
+    user: new UserSingleton(),
+    authorization: new AuthorizationSingleton(),
+    loans: new LoansSingleton(),
+  };
+  requester = new UserRequester(testbedHandler(bed), stores);
 });
 
 async function signedInState(): Promise<void> {
   await bed.signIn('customer-1');
-  await UserSingleton.setUserData(await requester.fetchUserData());
-  await AuthorizationSingleton.setAuthorization(true);
+  await stores.user.setUserData(await requester.fetchUserData());
+  await stores.authorization.setAuthorization(true);
   const overdue = LoanModel.fromMap(
     parseJson(
       '{"id": "2", "ticket": "ВЛ1", "status": "Просроченный", "dates": {"application": "2026-01-01T00:00:00",' +
@@ -42,9 +39,9 @@ async function signedInState(): Promise<void> {
         ' "pledges": [], "ticket_status": []}',
     ) as JsonMap,
   );
-  await LoansSingleton.setAllLoans([overdue]);
-  setSkipAuthorization(true);
-  setExpiredLoansAlertShown(true);
+  await stores.loans.setAllLoans([overdue]);
+  stores.authorization.setSkipAuthorization(true);
+  stores.loans.expiredLoansAlertShown = true;
 }
 
 describe('fetchUserData', () => {
@@ -111,12 +108,15 @@ describe('logout', () => {
     const request = bed.ctx.log.at(-1);
     expect(request).toMatchObject({ method: 'POST', path: '/auth/logout/' });
     expect([request?.body, request?.headers['content-type']]).toEqual([undefined, undefined]);
-    expect([UserSingleton.user, AuthorizationSingleton.isAuthorized]).toEqual([undefined, false]);
-    expect([LoansSingleton.activeLoansState.get(), LoansSingleton.expiredLoans]).toEqual([
+    expect([stores.user.user, stores.authorization.isAuthorized]).toEqual([undefined, false]);
+    expect([stores.loans.activeLoansState.get(), stores.loans.expiredLoans]).toEqual([
       undefined,
       [],
     ]);
-    expect([skipAuthorization, expiredLoansAlertShown]).toEqual([false, false]);
+    expect([stores.authorization.skipAuthorization, stores.loans.expiredLoansAlertShown]).toEqual([
+      false,
+      false,
+    ]);
     await expect(requester.fetchUserData()).rejects.toEqual(new SuccessFalse('Ошибка доступа'));
   });
 
@@ -131,8 +131,8 @@ describe('logout', () => {
     await expect(requester.logout()).rejects.toEqual(
       new ResponseParseException('Сервис недоступен'),
     );
-    expect(AuthorizationSingleton.isAuthorized).toBe(true);
-    expect(UserSingleton.user?.id).toBe(10452);
-    expect(LoansSingleton.expiredLoans).toHaveLength(1);
+    expect(stores.authorization.isAuthorized).toBe(true);
+    expect(stores.user.user?.id).toBe(10452);
+    expect(stores.loans.expiredLoans).toHaveLength(1);
   });
 });

@@ -4,16 +4,14 @@ import { toFormData } from '../http/formData';
 import { asMap } from '../http/readers';
 import type { RequestHandler } from '../http/RequestHandler';
 import { readAfterEnvelope, readAroundEnvelope } from '../http/requestGuard';
-import { setExpiredLoansAlertShown } from '../../kit/helpers/expiredLoansAlert';
 import type { AppStores } from '../compose';
-import { setSkipAuthorization } from './sessionFlags';
 import { UserModel } from './UserModel';
 
 /** The signed-in state a log-out clears. */
 export interface SignedInStores {
   user: Pick<AppStores['user'], 'clearUserData'>;
-  authorization: Pick<AppStores['authorization'], 'setAuthorization'>;
-  loans: Pick<AppStores['loans'], 'setAllLoans'>;
+  authorization: Pick<AppStores['authorization'], 'setAuthorization' | 'setSkipAuthorization'>;
+  loans: Pick<AppStores['loans'], 'setAllLoans' | 'expiredLoansAlertShown'>;
 }
 
 /** The customer's own endpoints. Transport failures reach the caller unchanged. */
@@ -63,8 +61,8 @@ export class UserRequester {
     const response = await this._rh.post('/auth/logout/');
     const envelope = readAroundEnvelope(response.data, (e) => e);
     try {
-      setSkipAuthorization(false);
-      setExpiredLoansAlertShown(false);
+      this._stores.authorization.setSkipAuthorization(false);
+      this._stores.loans.expiredLoansAlertShown = false;
       await this._stores.user.clearUserData();
       await this._stores.authorization.setAuthorization(false);
       await this._stores.loans.setAllLoans(undefined);

@@ -25,20 +25,22 @@ let requester: {
 };
 let onLogout: Mock<() => void>;
 let worker: UserServerWorker;
+let userStore: UserSingleton;
 
 beforeEach(async () => {
   requester = {
     logout: vi.fn(async () => ENVELOPE),
     updateUserData: vi.fn(async (_email: string) => ENVELOPE),
   };
+  userStore = new UserSingleton();
   worker = new UserServerWorker({
     requester,
     execute: testExecute(),
     dialogs: { showOneButtonDialog, showTwoButtonDialog },
-    user: UserSingleton,
+    user: userStore,
   });
   onLogout = vi.fn();
-  await UserSingleton.setUserData(USER);
+  await userStore.setUserData(USER);
 });
 afterEach(() => {
   while (dialogStore.top) dialogStore.top.handle.close();
@@ -104,7 +106,7 @@ describe('logout', () => {
 
 describe('updateUserData', () => {
   test('while signed out sends nothing and shows nothing', async () => {
-    await UserSingleton.clearUserData();
+    await userStore.clearUserData();
     await worker.updateUserData({}, 'new@example.ru', { showDialog: true });
     expect(requester.updateUserData).not.toHaveBeenCalled();
     expect(dialogStore.top).toBeUndefined();
@@ -116,7 +118,7 @@ describe('updateUserData', () => {
   ])('stores the new e-mail on the customer; showDialog %s shows %s', async (showDialog, title) => {
     await worker.updateUserData({}, 'new@example.ru', { showDialog });
     expect(requester.updateUserData).toHaveBeenCalledWith('new@example.ru');
-    expect(UserSingleton.user?.email).toBe('new@example.ru');
+    expect(userStore.user?.email).toBe('new@example.ru');
     expect(dialogStore.top?.info?.title).toBe(title);
   });
 
@@ -125,7 +127,7 @@ describe('updateUserData', () => {
       new ResponseParseException('Некорректный E-mail'),
     );
     await worker.updateUserData({}, 'нет');
-    expect(UserSingleton.user?.email).toBe('old@example.ru');
+    expect(userStore.user?.email).toBe('old@example.ru');
     expect(openDialog()).toMatchObject({
       title: 'Ошибка при обработке ответа от сервера',
       body: 'Некорректный E-mail',
@@ -134,10 +136,10 @@ describe('updateUserData', () => {
 
   test('a customer who signed out meanwhile is not brought back', async () => {
     requester.updateUserData.mockImplementationOnce(async () => {
-      await UserSingleton.clearUserData();
+      await userStore.clearUserData();
       return ENVELOPE;
     });
     await worker.updateUserData({}, 'new@example.ru');
-    expect(UserSingleton.user).toBeUndefined();
+    expect(userStore.user).toBeUndefined();
   });
 });

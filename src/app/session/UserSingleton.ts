@@ -3,30 +3,29 @@ import type { UserModel } from './UserModel';
 
 /**
  * The signed-in customer; absent when signed out or not yet loaded. Every publication is
- * delivered to observers, also one equal to the value before.
+ * delivered to observers, also one equal to the value before. One for the run, made by the
+ * composition root.
  */
 export class UserSingleton {
-  private constructor() {}
-
-  static readonly userModelState = observable.box<UserModel | undefined>(undefined, {
+  readonly userModelState = observable.box<UserModel | undefined>(undefined, {
     deep: false,
     equals: () => false,
   });
 
   /** The current customer, or undefined. */
-  static get user(): UserModel | undefined {
-    return UserSingleton.userModelState.get();
+  get user(): UserModel | undefined {
+    return this.userModelState.get();
   }
 
-  static async setUserData(user: UserModel): Promise<void> {
-    publish(user);
+  async setUserData(user: UserModel): Promise<void> {
+    this._publish(user);
   }
 
-  static async clearUserData(): Promise<void> {
-    publish(undefined);
+  async clearUserData(): Promise<void> {
+    this._publish(undefined);
   }
+
+  private readonly _publish = action('UserSingleton.publish', (user: UserModel | undefined) => {
+    this.userModelState.set(user);
+  });
 }
-
-const publish = action('UserSingleton.publish', (user: UserModel | undefined) => {
-  UserSingleton.userModelState.set(user);
-});

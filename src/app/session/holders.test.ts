@@ -7,15 +7,16 @@ import { UserSingleton } from './UserSingleton';
 
 describe('AuthorizationSingleton', () => {
   test('tells its observers only when the flag changes', async () => {
+    const authorization = new AuthorizationSingleton();
     const seen: boolean[] = [];
     const stop = reaction(
-      () => AuthorizationSingleton.isAuthorized,
+      () => authorization.isAuthorized,
       (v) => seen.push(v),
     );
-    await AuthorizationSingleton.setAuthorization(false);
-    await AuthorizationSingleton.setAuthorization(true);
-    await AuthorizationSingleton.setAuthorization(true);
-    await AuthorizationSingleton.setAuthorization(false);
+    await authorization.setAuthorization(false);
+    await authorization.setAuthorization(true);
+    await authorization.setAuthorization(true);
+    await authorization.setAuthorization(false);
     stop();
     expect(seen).toEqual([true, false]);
   });
@@ -28,13 +29,14 @@ describe('UserSingleton', () => {
         '{"id": 1, "name": "А", "last_name": "Б", "second_name": "В", "verified": true, "phone": "79160000000", "passport": {}}',
       ) as JsonMap,
     );
+    const store = new UserSingleton();
     let deliveries = 0;
-    const stop = observe(UserSingleton.userModelState, () => void deliveries++);
-    await UserSingleton.setUserData(user);
-    await UserSingleton.setUserData(user);
-    await UserSingleton.clearUserData();
+    const stop = observe(store.userModelState, () => void deliveries++);
+    await store.setUserData(user);
+    await store.setUserData(user);
+    await store.clearUserData();
     stop();
     expect(deliveries).toBe(3);
-    expect(UserSingleton.user).toBeUndefined();
+    expect(store.user).toBeUndefined();
   });
 });

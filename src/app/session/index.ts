@@ -1,6 +1,5 @@
 export { AuthorizationSingleton } from './AuthorizationSingleton';
 export { PassportModel } from './PassportModel';
-export { setSkipAuthorization, skipAuthorization } from './sessionFlags';
 export { UserModel } from './UserModel';
 export { UserRequester, type SignedInStores } from './UserRequester';
 export {

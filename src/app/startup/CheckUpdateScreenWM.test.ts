@@ -14,6 +14,7 @@ vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let bed: Testbed;
 let rh: RequestHandler;
+let privacyPolicy: PrivacyPolicySinlgeton;
 
 beforeAll(async () => {
   bed = await startTestbed();
@@ -21,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(() => {
   bed.ctx.reset();
-  PrivacyPolicySinlgeton._reset();
+  privacyPolicy = new PrivacyPolicySinlgeton('http://app.test');
   rh = testbedHandler(bed);
 });
 
@@ -41,7 +42,7 @@ function build() {
     onResult,
     appUpdateService: new AppUpdateService(rh),
     privacyPolicyService: new PrivacyPolicyService(rh),
-    privacyPolicy: PrivacyPolicySinlgeton,
+    privacyPolicy,
     loadRecentProducts,
     analytics: {
       reportEvent: async (name) => {
@@ -122,7 +123,7 @@ describe('the documents', () => {
   test('a full answer replaces both links', async () => {
     const { wm } = build();
     await wm.loadPrivacyPolicy();
-    expect([PrivacyPolicySinlgeton.privacyPolicy, PrivacyPolicySinlgeton.personalData]).toEqual([
+    expect([privacyPolicy.privacyPolicy, privacyPolicy.personalData]).toEqual([
       'https://sandbox.invalid/documents/privacy-policy/',
       'https://sandbox.invalid/documents/personal-data/',
     ]);
@@ -142,12 +143,13 @@ describe('the documents', () => {
     ],
   ])('an answer that %s changes neither link', async (_what, data) => {
     inject({ path: '/service/documents', body: JSON.stringify({ success: true, data }) });
-    const before = [PrivacyPolicySinlgeton.privacyPolicy, PrivacyPolicySinlgeton.personalData];
     const { wm } = build();
     await wm.loadPrivacyPolicy();
-    expect([PrivacyPolicySinlgeton.privacyPolicy, PrivacyPolicySinlgeton.personalData]).toEqual(
-      before,
-    );
+    // Both stay the site's privacy-policy page they started as.
+    expect([privacyPolicy.privacyPolicy, privacyPolicy.personalData]).toEqual([
+      'http://app.test/politika-konfidentsialnosti/',
+      'http://app.test/politika-konfidentsialnosti/',
+    ]);
   });
 });
 

@@ -14,6 +14,7 @@ vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
 let bed: Testbed;
 let rh: RequestHandler;
+let stores: { user: UserSingleton; authorization: AuthorizationSingleton; loans: LoansSingleton };
 
 beforeAll(async () => {
   bed = await startTestbed();
@@ -22,9 +23,13 @@ afterAll(() => bed.close());
 beforeEach(async () => {
   bed.ctx.reset();
   rh = testbedHandler(bed);
-  await UserSingleton.clearUserData();
-  await AuthorizationSingleton.setAuthorization(false);
-  await LoansSingleton.setAllLoans(undefined);
+  stores = {
+    user: new UserSingleton(),
+    authorization: new AuthorizationSingleton(),
+    loans: new LoansSingleton(),
+  };
+  // No list at all, so that the empty list of a failed load shows apart from none.
+  await stores.loans.setAllLoans(undefined);
 });
 
 function inject(rule: Injection): void {
@@ -39,20 +44,14 @@ function build(signedOutIsExpected: boolean) {
     signedOutIsExpected,
     onResult: () =>
       seen.push({
-        authorized: AuthorizationSingleton.isAuthorized,
-        loans: LoansSingleton.allLoansState.get()?.length,
-        user: UserSingleton.user?.id,
+        authorized: stores.authorization.isAuthorized,
+        loans: stores.loans.allLoansState.get()?.length,
+        user: stores.user.user?.id,
       }),
-    userRequester: new UserRequester(rh, {
-      user: UserSingleton,
-      authorization: AuthorizationSingleton,
-      loans: LoansSingleton,
-    }),
+    userRequester: new UserRequester(rh, stores),
     loansRequester: new LoansRequester(rh),
     stores: {
-      user: UserSingleton,
-      authorization: AuthorizationSingleton,
-      loans: LoansSingleton,
+      ...stores,
       favorites: { loadFavorites },
     },
     execute: testExecute(),

@@ -1,39 +1,34 @@
 import { action, observable } from 'mobx';
-import { config } from '../config';
 import type { DocumentLinks } from './PrivacyPolicyService';
-
-// The chain's privacy-policy page on its site, until the server names the documents.
-const START_LINK = `${config.apiOrigin}/politika-konfidentsialnosti/`;
-
-const links = observable({ personalData: START_LINK, privacyPolicy: START_LINK });
-
-const publish = action('PrivacyPolicySinlgeton.publish', (next: DocumentLinks) => {
-  links.personalData = next.personalData;
-  links.privacyPolicy = next.privacyPolicy;
-});
 
 /**
  * The web addresses of the consent to the processing of personal data and of the privacy
  * policy, which the consent sentences open. Observable: a view built before the documents
- * arrive shows the server's links once they do.
+ * arrive shows the server's links once they do. One for the run, made by the composition root.
  */
 export class PrivacyPolicySinlgeton {
-  private constructor() {}
+  private readonly _links: { personalData: string; privacyPolicy: string };
 
-  static get personalData(): string {
-    return links.personalData;
+  /** Both start as the chain's privacy-policy page on its site, until the server names them. */
+  constructor(siteOrigin: string) {
+    const start = `${siteOrigin}/politika-konfidentsialnosti/`;
+    this._links = observable({ personalData: start, privacyPolicy: start });
   }
 
-  static get privacyPolicy(): string {
-    return links.privacyPolicy;
+  get personalData(): string {
+    return this._links.personalData;
   }
 
-  static setLinks(next: DocumentLinks): void {
-    publish(next);
+  get privacyPolicy(): string {
+    return this._links.privacyPolicy;
   }
 
-  /** Back to the start values (tests). */
-  static _reset(): void {
-    publish({ personalData: START_LINK, privacyPolicy: START_LINK });
+  setLinks(next: DocumentLinks): void {
+    this._publish(next);
   }
+
+  private readonly _publish = action('PrivacyPolicySinlgeton.publish', (next: DocumentLinks) => {
+    this._links.personalData = next.personalData;
+    this._links.privacyPolicy = next.privacyPolicy;
+  });
 }

@@ -5,7 +5,6 @@ import {
   type StackRouter,
 } from '../router';
 import type { AppStores } from '../compose';
-import { setSkipAuthorization, skipAuthorization } from '../session/sessionFlags';
 import { goToAuthorizationProcess } from './authorizationProcess';
 import { removePages } from './pageSteps';
 
@@ -14,20 +13,28 @@ export interface AuthGuardDeps {
   authorization: Pick<AppStores['authorization'], 'isAuthorized'>;
 }
 
+/** The root guard also reads and sets the guest choice. */
+export interface RootAuthGuardDeps {
+  authorization: Pick<
+    AppStores['authorization'],
+    'isAuthorized' | 'skipAuthorization' | 'setSkipAuthorization'
+  >;
+}
+
 /**
  * Lets signed-in customers and guests through; everyone else meets the welcome page first.
  * Navigations that arrive while the welcome page is open wait for the customer's choice.
  */
 export class RootAuthGuard implements RouteGuard {
   private _waiting: NavigationResolver[] | undefined;
-  private readonly _authorization: Pick<AppStores['authorization'], 'isAuthorized'>;
+  private readonly _authorization: RootAuthGuardDeps['authorization'];
 
-  constructor(deps: AuthGuardDeps) {
+  constructor(deps: RootAuthGuardDeps) {
     this._authorization = deps.authorization;
   }
 
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
-    if (this._authorization.isAuthorized || skipAuthorization) {
+    if (this._authorization.isAuthorized || this._authorization.skipAuthorization) {
       resolver.next();
       return;
     }
@@ -51,7 +58,7 @@ export class RootAuthGuard implements RouteGuard {
           if (chosen || signingIn) return;
           if (asGuest) {
             chosen = true;
-            setSkipAuthorization(true);
+            this._authorization.setSkipAuthorization(true);
             pass();
             return;
           }

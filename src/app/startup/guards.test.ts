@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { fakeServices } from '../../test/fakeServices';
 import {
   LoansRoute,
@@ -11,15 +11,19 @@ import {
   type StackRouter,
   type TabsRouter,
 } from '../router';
-import { AuthorizationSingleton } from '../session/AuthorizationSingleton';
-import { setSkipAuthorization, skipAuthorization } from '../session/sessionFlags';
+import type { AuthorizationSingleton } from '../session/AuthorizationSingleton';
 import { VelmarState } from './VelmarState';
 
 vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
 
+/** The signed-in flag and the guest choice of the run the test started last. */
+let authorization: AuthorizationSingleton;
+
 /** The root router of a run started at "/", with every page name it ever opened. */
 function startRun(location = '/') {
-  const state = new VelmarState({ pages: {}, services: fakeServices() });
+  const services = fakeServices();
+  authorization = services.stores.authorization;
+  const state = new VelmarState({ pages: {}, services });
   const router = state.router;
   const opened: string[] = [];
   const createPage = router.createPage.bind(router);
@@ -47,15 +51,9 @@ const profileStack = (router: AppRouter) => tabs(router).tabPages[5]!.childRoute
 /** Passes the update check and the user loading, signed in or not. */
 function passStartPages(router: AppRouter, signedIn: boolean) {
   onResult(router);
-  if (signedIn) void AuthorizationSingleton.setAuthorization(true);
+  if (signedIn) void authorization.setAuthorization(true);
   onResult(router);
 }
-
-beforeEach(async () => {
-  setSkipAuthorization(false);
-  await AuthorizationSingleton.setAuthorization(false);
-});
-afterEach(() => setSkipAuthorization(false));
 
 describe('start-up', () => {
   test('a guest meets the update check, the user loading and the welcome page, then home', () => {
@@ -67,7 +65,7 @@ describe('start-up', () => {
     onResult(router);
     expect(names(router)).toEqual(['WelcomeRoute']);
     choose(router, true);
-    expect(skipAuthorization).toBe(true);
+    expect(authorization.skipAuthorization).toBe(true);
     // The main screen is the bottom page: back at home leaves the application.
     expect(names(router)).toEqual(['MainRoute']);
     expect(router.currentPath).toBe('/main/home');
@@ -114,7 +112,7 @@ describe('start-up', () => {
     expect(opened.slice(before)).not.toContain('RootFetchUserRoute');
     expect(opened.slice(before)).not.toContain('WelcomeRoute');
 
-    setSkipAuthorization(false);
+    authorization.setSkipAuthorization(false);
     void router.replaceAll([new MainRoute()]);
     expect(names(router)).toEqual(['MainRoute', 'WelcomeRoute']);
     expect(opened.filter((n) => n === 'CheckUpdateRoute')).toHaveLength(1);
@@ -170,7 +168,7 @@ describe('welcome choices', () => {
     }
     expect(names(router)).toEqual(stack);
     expect(topArgs<{ whiteBackground: boolean }>(router).whiteBackground).toBe(true);
-    void AuthorizationSingleton.setAuthorization(true);
+    void authorization.setAuthorization(true);
     const fetchUserDone = topArgs<{ onResult: () => void }>(router).onResult;
     fetchUserDone();
     fetchUserDone();
@@ -200,7 +198,7 @@ describe('login inside a tab', () => {
       'ProfileRegistrationRoute',
       'ProfileFetchUserRoute',
     ]);
-    await AuthorizationSingleton.setAuthorization(true);
+    await authorization.setAuthorization(true);
     onResult(profile);
     expect(names(profile)).toEqual(['ProfileRoute', 'LoansRoute']);
     profile.pop();

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { parseJson, type JsonMap } from '../../app/http/readers';
 import { LoansSingleton } from './LoansSingleton';
 import { LoanModel } from './models/LoanModel';
@@ -19,9 +19,14 @@ function loan(id: string, status: string): LoanModel {
   );
 }
 
+let store: LoansSingleton;
+beforeEach(() => {
+  store = new LoansSingleton();
+});
+
 describe('LoansSingleton', () => {
   test('starts with empty derived lists', () => {
-    expect([LoansSingleton.activeLoansState.get(), LoansSingleton.expiredLoans]).toEqual([[], []]);
+    expect([store.activeLoansState.get(), store.expiredLoans]).toEqual([[], []]);
   });
 
   test('derives the active and the overdue loans in the list order; other statuses are in neither', async () => {
@@ -31,19 +36,19 @@ describe('LoansSingleton', () => {
       loan('3', 'Архив'),
       loan('4', 'Действующий'),
     ];
-    await LoansSingleton.setAllLoans(loans);
-    expect(LoansSingleton.activeLoansState.get()?.map((l) => l.id)).toEqual(['1', '4']);
-    expect(LoansSingleton.expiredLoans.map((l) => l.id)).toEqual(['2']);
-    expect(LoansSingleton.allLoansState.get()).toEqual(loans);
+    await store.setAllLoans(loans);
+    expect(store.activeLoansState.get()?.map((l) => l.id)).toEqual(['1', '4']);
+    expect(store.expiredLoans.map((l) => l.id)).toEqual(['2']);
+    expect(store.allLoansState.get()).toEqual(loans);
   });
 
   test('no list: active loans absent, overdue loans an empty list', async () => {
-    await LoansSingleton.setAllLoans([loan('2', 'Просроченный')]);
-    await LoansSingleton.setAllLoans(undefined);
-    expect([LoansSingleton.allLoansState.get(), LoansSingleton.activeLoansState.get()]).toEqual([
+    await store.setAllLoans([loan('2', 'Просроченный')]);
+    await store.setAllLoans(undefined);
+    expect([store.allLoansState.get(), store.activeLoansState.get()]).toEqual([
       undefined,
       undefined,
     ]);
-    expect(LoansSingleton.expiredLoans).toEqual([]);
+    expect(store.expiredLoans).toEqual([]);
   });
 });

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { handleKitBack } from '../dialogs/backInterceptors';
 import { dialogStore } from '../dialogs/DialogStore';
-import {
-  expiredLoansAlertShown,
-  setExpiredLoansAlertShown,
-  tryShowExpiredLoansAlert,
-} from './expiredLoansAlert';
+import { tryShowExpiredLoansAlert } from './expiredLoansAlert';
 
 interface Loan {
   ticket: string;
 }
 
 let opened: string[];
+/** The loans store as the alert sees it. */
+let store: { expiredLoans: Loan[] | null; expiredLoansAlertShown: boolean };
 
 function alertFor(loans: Loan[] | null) {
+  store.expiredLoans = loans;
   return tryShowExpiredLoansAlert({
-    expiredLoans: loans,
+    loans: store,
     openLoan: (loan) => opened.push(`loan ${loan.ticket}`),
     openLoansList: () => opened.push('loans'),
   });
@@ -23,7 +22,7 @@ function alertFor(loans: Loan[] | null) {
 
 beforeEach(() => {
   opened = [];
-  setExpiredLoansAlertShown(false);
+  store = { expiredLoans: null, expiredLoansAlertShown: false };
 });
 
 afterEach(() => dialogStore.closeAll());
@@ -47,7 +46,7 @@ describe('tryShowExpiredLoansAlert', () => {
     await done;
     expect(opened).toEqual([target]);
     expect(dialogStore.entries).toHaveLength(0);
-    expect(expiredLoansAlertShown).toBe(true);
+    expect(store.expiredLoansAlertShown).toBe(true);
   });
 
   test('shows once per run, and again after log-out clears the mark', async () => {
@@ -55,12 +54,12 @@ describe('tryShowExpiredLoansAlert', () => {
     expect(handleKitBack()).toBe(true);
     await first;
     expect(opened).toEqual([]);
-    expect(expiredLoansAlertShown).toBe(true);
+    expect(store.expiredLoansAlertShown).toBe(true);
 
     await alertFor([{ ticket: 'АБ123456' }]);
     expect(dialogStore.entries).toHaveLength(0);
 
-    setExpiredLoansAlertShown(false);
+    store.expiredLoansAlertShown = false;
     void alertFor([{ ticket: 'АБ123456' }]);
     expect(dialogStore.entries).toHaveLength(1);
   });
@@ -68,6 +67,6 @@ describe('tryShowExpiredLoansAlert', () => {
   test.each([[null], [[]]])('nothing to tell for %j', async (loans) => {
     await alertFor(loans);
     expect(dialogStore.entries).toHaveLength(0);
-    expect(expiredLoansAlertShown).toBe(false);
+    expect(store.expiredLoansAlertShown).toBe(false);
   });
 });

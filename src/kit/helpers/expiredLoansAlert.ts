@@ -1,15 +1,15 @@
 import { showOneButtonDialog } from '../dialogs/showDialogs';
 
-/** True once the overdue-loans alert has been closed in this run; log-out sets it back. */
-export let expiredLoansAlertShown = false;
-
-export function setExpiredLoansAlertShown(value: boolean): void {
-  expiredLoansAlertShown = value;
+/** What the alert reads and marks: the run's loans store. */
+export interface ExpiredLoansAlertStore<L> {
+  /** The overdue loans at this moment. */
+  readonly expiredLoans: readonly L[] | null | undefined;
+  /** True once the alert has been closed in this run; log-out sets it back. */
+  expiredLoansAlertShown: boolean;
 }
 
 export interface ExpiredLoansAlertInput<L> {
-  /** The loans store's overdue loans at this moment. */
-  expiredLoans: readonly L[] | null | undefined;
+  loans: ExpiredLoansAlertStore<L>;
   /** Opens the loan's screen over the profile tab. */
   openLoan: (loan: L) => void;
   /** Opens the loans list over the profile tab. */
@@ -21,16 +21,17 @@ export interface ExpiredLoansAlertInput<L> {
  * Completes when the alert has closed, or at once when there is nothing to tell.
  */
 export async function tryShowExpiredLoansAlert<L>({
-  expiredLoans,
+  loans,
   openLoan,
   openLoansList,
 }: ExpiredLoansAlertInput<L>): Promise<void> {
+  const expiredLoans = loans.expiredLoans;
   const first = expiredLoans?.[0];
-  if (!expiredLoans || first === undefined || expiredLoansAlertShown) return;
+  if (!expiredLoans || first === undefined || loans.expiredLoansAlertShown) return;
   const one = expiredLoans.length === 1;
   await showOneButtonDialog('', `У вас есть ${one ? 'просроченный займ' : 'просроченные займы'}`, {
     buttonText: `Перейти в ${one ? 'заём' : 'список займов'}`,
     onTap: () => (one ? openLoan(first) : openLoansList()),
   });
-  expiredLoansAlertShown = true;
+  loans.expiredLoansAlertShown = true;
 }

@@ -13,10 +13,9 @@ export {
   type DayWord,
 } from './dates';
 export {
-  expiredLoansAlertShown,
-  setExpiredLoansAlertShown,
   tryShowExpiredLoansAlert,
   type ExpiredLoansAlertInput,
+  type ExpiredLoansAlertStore,
 } from './expiredLoansAlert';
 export {
   formatPhone,

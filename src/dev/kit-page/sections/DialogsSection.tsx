@@ -9,10 +9,7 @@ import {
   showOneButtonDialog,
   showTwoButtonDialog,
 } from '../../../kit/dialogs/showDialogs';
-import {
-  setExpiredLoansAlertShown,
-  tryShowExpiredLoansAlert,
-} from '../../../kit/helpers/expiredLoansAlert';
+import { tryShowExpiredLoansAlert } from '../../../kit/helpers/expiredLoansAlert';
 import { TransparentLoaderScreen } from '../../../kit/loader/TransparentLoaderScreen';
 
 export const title = 'Диалоги';
@@ -113,9 +110,11 @@ export default function DialogsSection() {
       <WhiteButton
         text="Просроченные займы"
         onTap={() => {
-          setExpiredLoansAlertShown(false);
           void tryShowExpiredLoansAlert({
-            expiredLoans: [{ ticket: 'АБ123456' }, { ticket: 'ВГ654321' }],
+            loans: {
+              expiredLoans: [{ ticket: 'АБ123456' }, { ticket: 'ВГ654321' }],
+              expiredLoansAlertShown: false,
+            },
             openLoan: () => setResult('Заём'),
             openLoansList: () => setResult('Список займов'),
           });

@@ -20,16 +20,18 @@ let updateUserData: ReturnType<typeof vi.fn<(email: string) => Promise<BaseRespo
 let stack: string[];
 let router: { readonly top: { name: string } | undefined; removeLast: () => boolean };
 let userServerWorker: UserServerWorker;
+let userStore: UserSingleton;
 
 beforeEach(async () => {
   updateUserData = vi.fn(async () => BaseResponseModel.fromMap({ success: true }));
+  userStore = new UserSingleton();
   userServerWorker = new UserServerWorker({
     requester: { updateUserData, logout: vi.fn() },
     execute: testExecute(),
     dialogs: { showOneButtonDialog, showTwoButtonDialog },
-    user: UserSingleton,
+    user: userStore,
   });
-  await UserSingleton.setUserData(USER);
+  await userStore.setUserData(USER);
   stack = ['UserInfoRoute', 'EditMailRoute'];
   router = {
     get top() {
@@ -70,7 +72,7 @@ describe('save', () => {
     const wm = build(' new@example.ru ');
     await wm.onTap();
     expect(updateUserData).toHaveBeenCalledWith('new@example.ru');
-    expect(UserSingleton.user?.email).toBe('new@example.ru');
+    expect(userStore.user?.email).toBe('new@example.ru');
     expect(dialogStore.top?.info?.title).toBe('Почта сохранена');
     expect(stack).toEqual(['UserInfoRoute']);
     expect(wm.loadingState).toBe(false);
@@ -94,7 +96,7 @@ describe('save', () => {
     updateUserData.mockRejectedValueOnce(new ResponseParseException('Некорректный E-mail'));
     const wm = build('new@example.ru');
     await wm.onTap();
-    expect(UserSingleton.user?.email).toBe('old@example.ru');
+    expect(userStore.user?.email).toBe('old@example.ru');
     expect(dialogStore.top?.info).toMatchObject({ body: 'Некорректный E-mail' });
     expect(stack).toEqual(['UserInfoRoute']);
   });
@@ -109,6 +111,6 @@ describe('save', () => {
     answer(BaseResponseModel.fromMap({ success: true }));
     await saving;
     expect(stack).toEqual(['UserInfoRoute']);
-    expect(UserSingleton.user?.email).toBe('new@example.ru');
+    expect(userStore.user?.email).toBe('new@example.ru');
   });
 });

@@ -25,9 +25,13 @@ let root: Root;
 let container: HTMLDivElement;
 let analytics: FakeAnalytics;
 let wm: ProfileWM;
+let userStore: UserSingleton;
+let authorization: AuthorizationSingleton;
 
 beforeEach(async () => {
   analytics = new FakeAnalytics();
+  userStore = new UserSingleton();
+  authorization = new AuthorizationSingleton();
   wm = new ProfileWM({
     router: { navigate: vi.fn(), push: vi.fn() },
     authorize: vi.fn(async () => undefined),
@@ -35,16 +39,14 @@ beforeEach(async () => {
     context: {},
     userServerWorker: { logout: vi.fn(async () => undefined) },
     analytics,
-    stores: { user: UserSingleton, authorization: AuthorizationSingleton },
+    stores: { user: userStore, authorization },
   });
   ({ container, root } = await mount());
 });
 
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   setIsDefaultTheme(true);
-  await AuthorizationSingleton.setAuthorization(false);
-  await UserSingleton.clearUserData();
 });
 
 const rows = () =>
@@ -54,7 +56,7 @@ const rows = () =>
 const count = () => container.querySelector('[data-testid="profile-loans-count"]')?.textContent;
 
 async function signIn(value: boolean): Promise<void> {
-  await act(() => AuthorizationSingleton.setAuthorization(value));
+  await act(() => authorization.setAuthorization(value));
 }
 
 test('the body follows the signed-in flag and every menu build is a screen view', async () => {
@@ -76,8 +78,8 @@ test('the body follows the signed-in flag and every menu build is a screen view'
 
 test('the sister brand adds the pledge row; the badge shows the active tickets of the build', async () => {
   setIsDefaultTheme(false);
-  await UserSingleton.setUserData(user(3));
-  await AuthorizationSingleton.setAuthorization(true);
+  await userStore.setUserData(user(3));
+  await authorization.setAuthorization(true);
   await act(async () => root.render(<ProfileBody wm={wm} />));
   expect(rows()).toEqual([
     'Займы3',
@@ -91,7 +93,7 @@ test('the sister brand adds the pledge row; the badge shows the active tickets o
     'Удалить профиль',
   ]);
   // Read once per build: a later change shows at the next build only.
-  await act(() => UserSingleton.setUserData(user(0)));
+  await act(() => userStore.setUserData(user(0)));
   expect(count()).toBe('3');
   await signIn(false);
   await signIn(true);

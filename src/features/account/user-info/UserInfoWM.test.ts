@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AnyRoute } from '../../../app/router';
 import { parseJson, type JsonMap } from '../../../app/http/readers';
 import { UserModel, UserSingleton } from '../../../app/session';
@@ -22,6 +22,8 @@ const form = observable({ savedAddressState: '' });
 const addressWM = { addressFormWM: form, dispose: vi.fn() } as unknown as AddressMapWM;
 const editMailWM = {} as EditMailWM;
 
+let userStore: UserSingleton;
+
 function build(overrides: Partial<UserInfoWMDeps> = {}) {
   const opened: AnyRoute[] = [];
   const deps: UserInfoWMDeps = {
@@ -32,7 +34,7 @@ function build(overrides: Partial<UserInfoWMDeps> = {}) {
       },
     },
     isActive: () => true,
-    stores: { user: UserSingleton },
+    stores: { user: userStore },
     createEditMailWM: () => editMailWM,
     createAddressWM: () => addressWM,
     ...overrides,
@@ -40,8 +42,8 @@ function build(overrides: Partial<UserInfoWMDeps> = {}) {
   return { wm: new UserInfoWM(deps), opened };
 }
 
-afterEach(async () => {
-  await UserSingleton.clearUserData();
+beforeEach(() => {
+  userStore = new UserSingleton();
 });
 
 describe('passport block', () => {
@@ -79,10 +81,10 @@ describe('passport block', () => {
 describe('rows', () => {
   test('the e-mail follows the signed-in customer as published', async () => {
     const customer = user('"verified": true, "passport": {}, "email": "old@example.ru"');
-    await UserSingleton.setUserData(customer);
+    await userStore.setUserData(customer);
     const { wm } = build();
     expect(wm.userData?.email).toBe('old@example.ru');
-    await UserSingleton.setUserData(customer.copyWith('new@example.ru'));
+    await userStore.setUserData(customer.copyWith('new@example.ru'));
     expect(wm.userData?.email).toBe('new@example.ru');
   });
 
