@@ -68,7 +68,7 @@ test.describe('delivery address', () => {
     await save.click();
 
     const dialog = page.getByRole('dialog');
-    await expect(dialog.getByRole('heading')).toHaveText('Адрес сохранен!');
+    await expect(dialog.getByRole('heading')).toHaveText('Адрес сохранён!');
     const line = 'г. Москва, Новый Арбат, 15, квартира 12, подъезд 3';
     await expect(dialog).toContainText(line);
     await page.screenshot({ path: 'e2e/screenshots/address-saved.png' });
@@ -90,12 +90,12 @@ test.describe('delivery address', () => {
     await page.getByTestId('profile_info_address').click();
 
     const notice =
-      'Доступ к определению местоположения запрещен. Вы можете изменить это в настройках устройства';
+      'Доступ к определению местоположения запрещён. Вы можете изменить это в настройках устройства';
     await expect(page.getByText(notice)).toBeVisible();
     // The map stays on its first position, the centre of Moscow.
     await expect(detected(page)).toHaveText('Тверская улица, 7');
     await expect(userPlacemarks(page)).toHaveCount(0);
-    await button(page, 'Мое местоположение').click();
+    await button(page, 'Моё местоположение').click();
     await expect(page.getByRole('alert').filter({ hasText: notice })).toHaveCount(2);
     await expect(userPlacemarks(page)).toHaveCount(0);
 

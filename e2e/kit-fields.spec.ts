@@ -40,14 +40,16 @@ test.describe('kit form fields', () => {
     });
   }
 
-  test('a typed trunk 8 is not the first digit of the number', async ({ page }) => {
-    const phone = section(page, 'Поля ввода').getByRole('textbox', {
-      name: 'Введите ваш телефон *',
+  for (const typed of ['89161234567', '8 916 123-45-67', '+7 916 123 45 67']) {
+    test(`a number typed key by key as «${typed}» keeps its digits`, async ({ page }) => {
+      const phone = section(page, 'Поля ввода').getByRole('textbox', {
+        name: 'Введите ваш телефон *',
+      });
+      await phone.click();
+      await phone.pressSequentially(typed);
+      await expect(phone).toHaveValue(FULL);
     });
-    await phone.click();
-    await phone.pressSequentially('89161234567');
-    await expect(phone).toHaveValue(FULL);
-  });
+  }
 
   test('a complete number can be focused again and edited', async ({ page }) => {
     const phone = section(page, 'Поля ввода').getByRole('textbox', {

@@ -63,6 +63,53 @@ test.describe('login by phone and SMS code', () => {
     ]);
   });
 
+  test.describe('a number however it is written is sent in the one masked form', () => {
+    const MASKED = '+7 (916) 123 45 67';
+    for (const [how, write] of [
+      [
+        'typed key by key as «8 916 123-45-67»',
+        (page: Page) => phoneField(page).pressSequentially('8 916 123-45-67'),
+      ],
+      ['pasted as «8 916 123-45-67»', (page: Page) => page.keyboard.insertText('8 916 123-45-67')],
+      [
+        'typed key by key as «+7 916 123 45 67»',
+        (page: Page) => phoneField(page).pressSequentially('+7 916 123 45 67'),
+      ],
+      [
+        'pasted as «+7 916 123 45 67»',
+        (page: Page) => page.keyboard.insertText('+7 916 123 45 67'),
+      ],
+    ] as const) {
+      test(how, async ({ page, sandbox }, info) => {
+        await openLogin(page);
+        await write(page);
+        await expect(phoneField(page)).toHaveValue(MASKED);
+        await expect(page.getByTestId('login-send-code')).toHaveAttribute('data-active', 'true');
+        if (info.titlePath.at(-1)?.startsWith('typed key by key as «8')) {
+          await page.screenshot({ path: 'test-results/y18/login-phone-trunk-8.png' });
+        }
+        await button(page, 'Отправить код').click();
+        await expect(codeField(page)).toBeVisible();
+        expect(sandbox.log('/auth/').map((e) => e.body)).toEqual([{ phone: MASKED }]);
+      });
+    }
+  });
+
+  test('a code typed the moment the code step opens is taken whole', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await phoneField(page).pressSequentially('9161234567');
+    await button(page, 'Отправить код').click();
+    // No wait for the field: the keys go out as soon as the step is there.
+    await expect(codeStep(page)).toBeAttached();
+    await page.keyboard.type(sandbox.ctx.options.smsCode);
+    await expect(codeField(page)).toHaveValue(sandbox.ctx.options.smsCode);
+    await page.screenshot({ path: 'test-results/y18/login-code-typed-at-once.png' });
+    await expect(page).toHaveURL(/\/main\/home$/);
+    expect(sandbox.log('/auth/login/').map((e) => e.body)).toEqual([
+      { code: sandbox.ctx.options.smsCode },
+    ]);
+  });
+
   test('back on the code step shows the phone step counting down to a new code', async ({
     page,
     sandbox,

@@ -30,7 +30,7 @@ test('the three buttons call their own callbacks; the filter slot goes under the
   for (const [name, callback] of [
     ['Приблизить', callbacks.onZoomIn],
     ['Отдалить', callbacks.onZoomOut],
-    ['Мое местоположение', callbacks.onCurrentLocation],
+    ['Моё местоположение', callbacks.onCurrentLocation],
   ] as const) {
     await act(async () => button(name)?.click());
     expect(callback).toHaveBeenCalledOnce();
@@ -38,7 +38,7 @@ test('the three buttons call their own callbacks; the filter slot goes under the
   const labels = [...container.querySelectorAll('button')].map(
     (b) => b.getAttribute('aria-label') ?? b.textContent,
   );
-  expect(labels).toEqual(['Приблизить', 'Отдалить', 'Мое местоположение', 'Фильтр']);
+  expect(labels).toEqual(['Приблизить', 'Отдалить', 'Моё местоположение', 'Фильтр']);
 });
 
 test('while the on-screen keyboard is open the buttons are gone', async () => {

@@ -66,7 +66,7 @@ export interface CurrentLocationButtonProps {
 export function CurrentLocationButton({ onTap }: CurrentLocationButtonProps) {
   return (
     <span style={{ display: 'inline-flex', pointerEvents: 'auto' }}>
-      <CircleIconButton color={PRIMARY} size={SIZE} label="Мое местоположение" onTap={onTap}>
+      <CircleIconButton color={PRIMARY} size={SIZE} label="Моё местоположение" onTap={onTap}>
         <Icon src={locationIcon} />
       </CircleIconButton>
     </span>

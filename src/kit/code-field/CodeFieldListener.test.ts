@@ -59,6 +59,30 @@ describe('CodeFieldListener', () => {
     expect(events.completed).toEqual(['1234', '1235']);
   });
 
+  test.each([
+    ['a digit deleted', ['123'], []],
+    ['the code cleared from outside', [''], []],
+    ['a digit deleted and another typed', ['123', '1235'], ['1235']],
+  ])('%s within the delay drops the pending completion', (_case, after, completed) => {
+    const { l, events } = listener();
+    l.onText('1234');
+    vi.advanceTimersByTime(200);
+    for (const text of after) l.onText(text);
+    vi.runAllTimers();
+    expect(events.completed).toEqual(completed);
+  });
+
+  test('a code replaced by another of four within the delay completes once, with the new one', () => {
+    const { l, events } = listener();
+    l.onText('1234');
+    vi.advanceTimersByTime(200);
+    l.onText('5678');
+    vi.advanceTimersByTime(299);
+    expect(events.completed).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(events.completed).toEqual(['5678']);
+  });
+
   test('a longer text (autofill, paste) is cut to four characters', () => {
     const { l, events } = listener();
     l.onText('123456');

@@ -11,7 +11,8 @@ export const COMPLETION_DELAY_MS = 300;
 
 /**
  * The code field's reaction to its controller's text, whoever sets it (typing, autofill, the
- * paste dialog, the caller). Completions still pending when the field goes away are dropped.
+ * paste dialog, the caller). A completion still pending when the code changes (a digit deleted
+ * within the delay) or the field goes away is dropped: the code it would report is gone.
  */
 export class CodeFieldListener {
   private _cells: string;
@@ -33,6 +34,7 @@ export class CodeFieldListener {
   onText(text: string): void {
     if (this._cells === text) return;
     const code = text.slice(0, this._cellCount);
+    this._cancelPending();
     if (text.length >= this._cellCount) {
       const timer = setTimeout(() => {
         this._pending.delete(timer);
@@ -46,6 +48,10 @@ export class CodeFieldListener {
   }
 
   dispose(): void {
+    this._cancelPending();
+  }
+
+  private _cancelPending(): void {
     for (const timer of this._pending) clearTimeout(timer);
     this._pending.clear();
   }

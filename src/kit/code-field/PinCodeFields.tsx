@@ -85,8 +85,10 @@ export const PinCodeFields = observer(function PinCodeFields(props: PinCodeField
     };
   }, [textController, cellCount]);
 
-  useEffect(() => {
-    inputRef.current?.focus();
+  // Focused in the commit that shows the field, so a key typed at once lands in it; no scroll,
+  // since the field may still be sliding in from beyond the edge.
+  useLayoutEffect(() => {
+    inputRef.current?.focus({ preventScroll: true });
     return () => {
       if (longPress.current) clearTimeout(longPress.current);
     };

@@ -2,6 +2,7 @@ import { IonInput, IonTextarea } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, KeyboardEvent, RefObject } from 'react';
 import type { FocusNode } from './FocusNode';
+import type { InputFormatter } from './formatters';
 import { keyboardAttributes, type KeyboardType } from './keyboard';
 import type { TextController } from './TextController';
 import { useTextBinding } from './useTextBinding';
@@ -17,6 +18,8 @@ export interface BasicTextFieldProps {
   maxLength?: number;
   /** Height of the text line the cursor spans. */
   cursorHeight?: number;
+  /** Shapes every edit before the controller takes it (the phone mask). */
+  inputFormatter?: InputFormatter;
   /** After every edit that changed the text. */
   onChanged?: () => void;
   /** The keyboard's action key, with the text. */
@@ -32,7 +35,7 @@ export const BasicTextField = observer(function BasicTextField(props: BasicTextF
   const binding = useTextBinding<HTMLIonInputElement | HTMLIonTextareaElement>({
     controller,
     focusNode,
-    formatters: [],
+    formatters: props.inputFormatter ? [props.inputFormatter] : [],
     onChanged: props.onChanged,
   });
 

@@ -63,11 +63,11 @@ describe('top notice', () => {
 });
 
 test('a toast replaces the one showing', () => {
-  noticeStore.showToast('Нажмите еще раз для выхода');
+  noticeStore.showToast('Нажмите ещё раз для выхода');
   vi.advanceTimersByTime(1500);
-  noticeStore.showToast('Нажмите еще раз для выхода');
+  noticeStore.showToast('Нажмите ещё раз для выхода');
   vi.advanceTimersByTime(1500);
-  expect(noticeStore.toast?.text).toBe('Нажмите еще раз для выхода');
+  expect(noticeStore.toast?.text).toBe('Нажмите ещё раз для выхода');
   vi.advanceTimersByTime(500);
   expect(noticeStore.toast).toBeNull();
 });

@@ -132,7 +132,7 @@ export function showDefaultNotification(
   return noticeStore.showTopNotice(text, success);
 }
 
-/** A short toast at the bottom ("Нажмите еще раз для выхода"), replacing the one showing. */
+/** A short toast at the bottom ("Нажмите ещё раз для выхода"), replacing the one showing. */
 export function showToast(text: string): void {
   noticeStore.showToast(text);
 }

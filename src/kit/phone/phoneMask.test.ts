@@ -40,12 +40,15 @@ describe('typing', () => {
 
   test.each([
     ['a trunk 8', '89161234567'],
+    ['a trunk 8 with blanks and dashes', '8 916 123-45-67'],
     ['a country code +7', '+79161234567'],
     ['a country code with blanks', '+7 916 123 45 67'],
   ])('%s typed after "+7 " is not taken as the first digit', (_name, chars) => {
     const controller = field();
-    type(controller, chars);
+    const shown = type(controller, chars);
     expect(controller.text).toBe(FULL);
+    // No key on the way takes the field back behind the country digit.
+    expect(shown.every((t) => t.startsWith('+7 '))).toBe(true);
   });
 
   test.each([
@@ -54,6 +57,10 @@ describe('typing', () => {
     ['+7 +', '7', '+7 ('],
     ['+7 +', '9', '+7 (9'],
     ['+7 ', '7', '+7 (7'],
+    ['+7 ', ' ', '+7 '],
+    ['+7 (', ' ', '+7 ('],
+    ['+7 (', '-', '+7 ('],
+    ['+7 +', ' ', '+7 +'],
     ['+7 (9', 'а', '+7 (9'],
     ['+7 (9', '8', '+7 (98'],
     ['', '8', '+7 ('],

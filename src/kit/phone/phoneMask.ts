@@ -43,8 +43,8 @@ function withoutTrunkPrefix(inserted: string): string | null {
 
 /**
  * The mask formatter of phone fields. While the field holds only the country digit ("+7 "),
- * a trunk prefix typed or pasted behind it is not taken as the first digit of the number, and
- * a typed "+" waits for the 7 that may follow it.
+ * a trunk prefix typed or pasted behind it is not taken as the first digit of the number, a
+ * typed "+" waits for the 7 that may follow it, and a typed separator changes nothing.
  */
 export const phoneMaskFormatter: InputFormatter = (oldText, newText) => {
   if (digitsOf(oldText) !== '7' || !newText.startsWith(oldText)) return maskPhone(newText);
@@ -55,6 +55,8 @@ export const phoneMaskFormatter: InputFormatter = (oldText, newText) => {
     inserted = `+${inserted}`;
   }
   if (inserted.trimStart() === '+') return `${base}+`;
+  // A blank or a dash typed between the groups of a number being written adds nothing.
+  if (digitsOf(inserted) === '') return oldText;
   const rest = withoutTrunkPrefix(inserted);
   if (rest === null) return maskPhone(base + inserted);
   const digits = digitsOf(rest);

@@ -34,7 +34,7 @@ export default function NoticesSection() {
           showDefaultNotification('Второе уведомление', { success: true });
         }}
       />
-      <WhiteButton text="Тост" onTap={() => showToast('Нажмите еще раз для выхода')} />
+      <WhiteButton text="Тост" onTap={() => showToast('Нажмите ещё раз для выхода')} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ declare module '../../../app/router/RouteArgTypes' {
   }
 }
 
-export const ADDRESS_SAVED_TITLE = 'Адрес сохранен!';
+export const ADDRESS_SAVED_TITLE = 'Адрес сохранён!';
 
 /** Shows a one-button message and resolves when it has closed. */
 export type ShowAddressMessage = (body: string, title: string) => Promise<void>;

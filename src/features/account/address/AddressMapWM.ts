@@ -32,7 +32,7 @@ export const USER_PLACEMARK_ID = 'user';
 export const DETECTION_FAILED_TEXT = 'Не удалось определить адрес';
 export const GPS_OFF_TEXT = 'GPS выключен. Невозможно определить местоположение';
 export const LOCATION_FORBIDDEN_TEXT =
-  'Доступ к определению местоположения запрещен. Вы можете изменить это в настройках устройства';
+  'Доступ к определению местоположения запрещён. Вы можете изменить это в настройках устройства';
 
 /** Where the map looks before the device position is known: the centre of Moscow. */
 export const START_CAMERA: CameraPosition = {

@@ -1,7 +1,7 @@
 import type { AddressFormRoute } from '../../../app/router';
 
 /** The city when none was detected. */
-export const CITY_UNKNOWN = 'Город не определен';
+export const CITY_UNKNOWN = 'Город не определён';
 
 /** What the address pages need of their router. */
 export interface AddressNavigator {

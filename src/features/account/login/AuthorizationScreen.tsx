@@ -5,6 +5,7 @@ import {
   CodeRoute,
   DeclarativeStack,
   PhoneRoute,
+  preloadPage,
   ProfileAuthorizationRouteArgs,
   RootAuthorizationRouteArgs,
   useRouter,
@@ -41,9 +42,10 @@ export default function AuthorizationPage({ route, page }: PageProps<LoginRoute>
       }),
   );
   useEffect(() => {
-    // The code step slides in as soon as a code is sent; its module should be there by then.
-    void import('./CodeScreen');
-  }, []);
+    // The code step slides in as soon as a code is sent, its field focused; the customer may
+    // type the code at once, so the page must show with its frame, not a moment later.
+    void preloadPage(page.owner.app.builders.CodeRoute);
+  }, [page]);
   return valid ? <AuthorizationScreen wm={wm} /> : null;
 }
 

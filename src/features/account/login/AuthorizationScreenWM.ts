@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Execute } from '../../../app/executor/execute';
 import { TextController } from '../../../kit/fields';
+import { PhoneEditingController } from '../../../kit/phone';
 import type { AuthorizationService } from './AuthorizationService';
-import { PhoneMaskController } from './PhoneMaskController';
 
 /** A one-button message: body (none when empty), then title. */
 export type ShowMessage = (body: string | null | undefined, title: string) => Promise<void>;
@@ -38,7 +38,7 @@ export interface AuthorizationScreenWMDeps {
  */
 export class AuthorizationScreenWM {
   isCodeScreenOpenState = false;
-  readonly phoneController: PhoneMaskController;
+  readonly phoneController: PhoneEditingController;
   isPhoneSendingState = false;
   readonly codeController: TextController = new CodeController();
   isCodeCheckingState = false;
@@ -55,7 +55,7 @@ export class AuthorizationScreenWM {
   private _disposed = false;
 
   constructor(deps: AuthorizationScreenWMDeps) {
-    this.phoneController = new PhoneMaskController({ cursorAtEnd: deps.cursorAtEnd });
+    this.phoneController = new PhoneEditingController('', { cursorAtEnd: deps.cursorAtEnd });
     this._onResult = deps.onResult;
     this._closeLogin = deps.closeLogin;
     this._service = deps.service;

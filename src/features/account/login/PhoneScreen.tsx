@@ -33,6 +33,7 @@ export const PhoneScreen = observer(function PhoneScreen({ wm }: { wm: PhoneScre
           hint="+7 (___) ___ __ __"
           focusNode={wm.phoneFocusNode}
           controller={wm.phoneController}
+          inputFormatter={wm.phoneController.formatters[0]}
           keyboardType="phone"
           fontSize={28}
           cursorHeight={30}

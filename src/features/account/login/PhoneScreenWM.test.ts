@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
+import { applyEdit } from '../../../kit/fields';
 import { testExecute } from '../../../test/testExecute';
 import { AuthorizationScreenWM } from './AuthorizationScreenWM';
 import { PhoneScreenWM } from './PhoneScreenWM';
@@ -56,6 +57,45 @@ describe('phone step', () => {
     login.phoneController.setText('+7 (9');
     login.phoneController.setText('+7');
     expect(text()).toBe('+7 (');
+  });
+
+  /** One customer edit of the drawn field: its mask, then the controller and the step. */
+  const edit = (next: string) =>
+    applyEdit(login.phoneController, login.phoneController.formatters, next);
+  const typeKeys = (chars: string) => {
+    for (const ch of chars) edit(text() + ch);
+  };
+
+  test.each([
+    ['typed key by key', '8 916 123-45-67'],
+    ['typed key by key', '+7 916 123 45 67'],
+    ['typed key by key', '89161234567'],
+    ['typed key by key', '9161234567'],
+    ['pasted', '8 916 123-45-67'],
+    ['pasted', '+7 916 123 45 67'],
+    ['pasted', '+7 (916) 123-45-67'],
+  ])('%s as %j after the prefix, the number is "+7 (916) 123 45 67"', (how, written) => {
+    focus(true);
+    if (how === 'pasted') edit(text() + written);
+    else typeKeys(written);
+    expect(text()).toBe('+7 (916) 123 45 67');
+    expect(step.isPhoneCompleteState).toBe(true);
+  });
+
+  test.each([['8 916 123-45-67'], ['+7 916 123 45 67']])(
+    '%j pasted over the whole text gives the complete number',
+    (written) => {
+      focus(true);
+      typeKeys('999');
+      edit(written);
+      expect(text()).toBe('+7 (916) 123 45 67');
+    },
+  );
+
+  test('letters are dropped and the number never grows past 18 characters', () => {
+    focus(true);
+    typeKeys('9а16b1234567890');
+    expect(text()).toBe('+7 (916) 123 45 67');
   });
 
   test.each([

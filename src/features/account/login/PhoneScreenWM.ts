@@ -1,7 +1,7 @@
 import { computed, makeObservable, reaction } from 'mobx';
 import { FocusNode } from '../../../kit/fields';
+import { PHONE_LENGTH } from '../../../kit/phone';
 import type { AuthorizationScreenWM } from './AuthorizationScreenWM';
-import { PHONE_MASK } from './PhoneMaskController';
 
 /** What the field holds before the first digit; it cannot be erased while typing. */
 export const PHONE_PREFIX = '+7 (';
@@ -24,7 +24,7 @@ export class PhoneScreenWM {
   }
 
   get isPhoneCompleteState(): boolean {
-    return this.phoneController.text.length === PHONE_MASK.length;
+    return this.phoneController.text.length === PHONE_LENGTH;
   }
 
   get isSendEnabled(): boolean {
