@@ -25,15 +25,7 @@ function moment(text: string): number {
 }
 
 export const ticketRoutes: RouteModule = (api, ctx) => {
-  // Anyone may look a ticket up by its number; the case of the letters does not matter.
-  api.get<{ Querystring: Query }>('/loan-payment/data/', async (req) => {
-    const ticket = single(req.query, 'ticket')?.trim() ?? '';
-    if (ticket === '') return refuse('Не указан номер билета');
-    const tickets = ctx.fixture<Record<string, unknown>>('tickets');
-    const found = tickets[ticket.toUpperCase()];
-    return found === undefined ? refuse('Билет с таким номером не найден') : ok(found);
-  });
-
+  // The ticket lookup by number lives with the debt payment (debtPayment.ts).
   api.get<{ Querystring: Query }>('/tickets/', async (req) => {
     const customerId = ctx.customerId(req);
     if (customerId === undefined) return refuse(ACCESS_DENIED);

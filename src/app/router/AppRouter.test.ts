@@ -119,7 +119,8 @@ describe('push and results', () => {
     const { router } = started();
     const before = router.currentPath;
     await expect(router.push(new SpecialsRoute())).resolves.toBeUndefined();
-    const ticketWM = {};
+    // A stand-in: the page never opens.
+    const ticketWM = {} as never;
     void tabStack(router, 0).push(
       new PaymentSuccessRoute({ paymentLink: 'l', transactionId: 1, debtMain: 1, ticketWM }),
     );
@@ -380,4 +381,46 @@ it('brings back a page of the same route on navigate and replaces the top on rep
   void router.replaceAll([new MainRoute()]);
   expect(names(router)).toEqual(['MainRoute']);
   expect(router.currentPath).toBe('/main/home');
+});
+
+describe('navigate and pop', () => {
+  it('navigate to a page not on the stack keeps the pages below', () => {
+    const { router } = started({}, '/main/profile');
+    const profile = tabStack(router, 5);
+    void profile.push(new LoansRoute());
+    const loans = profile.top;
+    void profile.navigate(new SpecialsRoute());
+    expect(names(profile)).toEqual(['ProfileRoute', 'LoansRoute', 'SpecialsRoute']);
+    expect(profile.pages[1]).toBe(loans);
+  });
+
+  it('navigate to a route on the stack shows new arguments, and brings back the same page for the same ones', () => {
+    const { router } = started({}, '/main/profile');
+    const profile = tabStack(router, 5);
+    const first = { toString: () => 'Loan 1' };
+    const second = { toString: () => 'Loan 2' };
+    void profile.push(new LoansRoute());
+    void profile.push(new LoanRoute({ loanModel: first }));
+    const shown = profile.top;
+    void profile.push(new SpecialsRoute());
+
+    void profile.navigate(new LoanRoute({ loanModel: first }));
+    expect(names(profile)).toEqual(['ProfileRoute', 'LoansRoute', 'LoanRoute']);
+    expect(profile.top).toBe(shown);
+
+    void profile.navigate(new LoanRoute({ loanModel: second }));
+    expect(names(profile)).toEqual(['ProfileRoute', 'LoansRoute', 'LoanRoute']);
+    expect(profile.top).not.toBe(shown);
+    expect((profile.top?.route as LoanRoute).args.loanModel).toBe(second);
+  });
+
+  it('pop on the only page of a nested stack closes the page that hosts it', () => {
+    const { router } = started();
+    void router.push(new CartRouter());
+    const cart = router.top!.childRouter as StackRouter;
+    expect(names(cart)).toEqual(['CartRoute']);
+    expect(cart.pop()).toBe(true);
+    expect(names(router)).toEqual(['MainRoute']);
+    expect(router.currentPath).toBe('/main/home');
+  });
 });

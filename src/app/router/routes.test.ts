@@ -34,20 +34,54 @@ const routeClasses = Object.values(routes).filter(
 );
 
 describe('route tree', () => {
-  it('holds 102 declarations of 88 route names and 2 redirects', () => {
+  it('declares each route name by its own class, beside the two redirects', () => {
     const all = declarations(routeDeclarations);
-    expect(all).toHaveLength(102);
     expect(all.filter((d) => d.redirectTo !== undefined).map((d) => d.name)).toEqual([
       '#redirect',
       '*#redirect',
     ]);
-    expect(new Set(all.filter((d) => d.redirectTo === undefined).map((d) => d.name)).size).toBe(88);
-    expect(routeTree).toHaveLength(21);
-    expect(routeTree[0]!.children).toHaveLength(8);
+    const named = new Set(all.filter((d) => d.redirectTo === undefined).map((d) => d.name));
+    expect(new Set(routeClasses.map((c) => c.routeName))).toEqual(named);
+    expect(new Set(Object.keys(routeFromPath))).toEqual(named);
+  });
+
+  it('puts "/main", the pages beside it and the start-up pages at the root', () => {
+    expect(routeTree.map((e) => e.name)).toEqual([
+      'MainRoute',
+      'FavouritesRoute',
+      'ShopProductRoute',
+      'CartRouter',
+      'HelpRouter',
+      'SearchRoute',
+      'MapRouter',
+      'ChangeThemeRoute',
+      'ChatRoute',
+      'RequestErrorRoute',
+      'CheckUpdateRoute',
+      'RootFetchUserRoute',
+      'WelcomeRoute',
+      'RootAuthorizationRoute',
+      'RootRegistrationRoute',
+      'TransparentLoaderRoute',
+      'OrderSuccessRoute',
+      'OrderPaymentRoute',
+      'CheckPaymentStatusRoute',
+      'OrderFeedbackRoute',
+      '*#redirect',
+    ]);
+    expect(routeTree[0]!.children!.map((e) => [e.name, e.path])).toEqual([
+      ['#redirect', ''],
+      ['HomeRouter', 'home'],
+      ['ShopRouter', 'shop'],
+      ['AppraisalRouter', 'appraisal'],
+      ['DebtPaymentRouter', 'debt_payment'],
+      ['ProfileRouter', 'profile'],
+      ['MapAutoScaffoldRouter', 'map'],
+      ['ChatAutoScaffoldRoute', 'chat'],
+    ]);
   });
 
   it('has one route class per name, with the path of its entries', () => {
-    expect(routeClasses).toHaveLength(88);
     const byName = new Map(routeClasses.map((c) => [c.routeName, c]));
     for (const d of declarations(routeDeclarations)) {
       if (d.redirectTo !== undefined) continue;
@@ -57,13 +91,47 @@ describe('route tree', () => {
 
   it('merges the second declaration of AddressFormRoute into the first', () => {
     const profile = routeTree[0]!.children!.find((e) => e.name === 'ProfileRouter')!;
-    expect(profile.children).toHaveLength(22);
-    expect(profile.children!.findIndex((e) => e.name === 'AddressFormRoute')).toBe(14);
+    expect(profile.children!.map((e) => e.name)).toEqual([
+      'ProfileRoute',
+      'ProfileAuthorizationRoute',
+      'ProfileFetchUserRoute',
+      'ProfileRegistrationRoute',
+      'LoansRoute',
+      'LoanRoute',
+      'UserAgreedLoanRoute',
+      'SpecialsRoute',
+      'SpecialsPromoRoute',
+      'SpecialsPersonalRoute',
+      'SpecialsTakePartRoute',
+      'UserInfoRoute',
+      'EditMailRoute',
+      'AddressMapRoute',
+      'AddressFormRoute',
+      'FetchPledgeRoute',
+      'ReservesRoute',
+      'PledgesRoute',
+      'PledgeRoute',
+      'NotificationsRoute',
+      'PurchasesRoute',
+      'PurchaseRoute',
+    ]);
   });
 
   it('hides the bottom bar on eleven entries and guards eight profile entries', () => {
     const all = entries(routeTree);
-    expect(all.filter((e) => e.meta.hideBottomNav)).toHaveLength(11);
+    expect(all.filter((e) => e.meta.hideBottomNav).map((e) => [e.name, e.path])).toEqual([
+      ['MoneyDeliveryRoute', 'money_delivery'],
+      ['ProfileRegistrationRoute', 'registration'],
+      ['ShopFilterRoute', 'shop_filter'],
+      ['PhotoSliderRoute', 'photo_slider'],
+      ['PaymentRoute', 'payment'],
+      ['PaymentWaitRoute', 'payment_wait'],
+      ['ProfileRegistrationRoute', 'registration'],
+      ['ShopsMapRoute', ''],
+      ['ChooseCityRoute', 'choose_city'],
+      ['ShopsMapRoute', ''],
+      ['ChooseCityRoute', 'choose_city'],
+    ]);
     expect(all.filter((e) => e.guards.includes('ProfileAuthGuard')).map((e) => e.path)).toEqual([
       'loans',
       'loan',
@@ -92,7 +160,7 @@ describe('route classes and arguments', () => {
     expect(
       String(
         new TicketInfoRoute({
-          ticketModel: { toString: () => 'TicketModel{}' },
+          ticketModel: { toString: () => 'TicketModel{}' } as never,
           ticketName: 'АБ123456',
         }).args,
       ),
@@ -113,8 +181,53 @@ describe('route classes and arguments', () => {
     expect((routeFromPath.PaymentWaitRoute!() as PaymentWaitRoute).args.checkResume).toBe(false);
     expect(routeFromPath.AppraisalRoute!().args.promoId).toBeUndefined();
     expect(routeFromPath.HomePromoRoute).toBeNull();
-    const required = Object.values(routeFromPath).filter((f) => f === null);
-    expect(required).toHaveLength(88 - 19 - 25);
+    const required = Object.entries(routeFromPath).filter(([, build]) => build === null);
+    expect(required.map(([name]) => name)).toEqual([
+      'ShopProductRoute',
+      'CheckUpdateRoute',
+      'RootFetchUserRoute',
+      'WelcomeRoute',
+      'RootAuthorizationRoute',
+      'RootRegistrationRoute',
+      'TransparentLoaderRoute',
+      'OrderSuccessRoute',
+      'OrderPaymentRoute',
+      'CheckPaymentStatusRoute',
+      'OrderFeedbackRoute',
+      'HomePromoRoute',
+      'HomeTakePartRoute',
+      'ProfileAuthorizationRoute',
+      'ProfileFetchUserRoute',
+      'ProfileRegistrationRoute',
+      'CodeRoute',
+      'ShopSectionRoute',
+      'ShopFilterRoute',
+      'SumDurationRoute',
+      'AppraisalObjectRoute',
+      'ObjectInfoRoute',
+      'AppraisalPhotosRoute',
+      'UserDetailsRoute',
+      'PhotoSliderRoute',
+      'TicketInfoRoute',
+      'PaymentRoute',
+      'PaymentSuccessRoute',
+      'PaymentFailureRoute',
+      'PaymentUnknownRoute',
+      'LoanRoute',
+      'SpecialsPromoRoute',
+      'SpecialsPersonalRoute',
+      'SpecialsTakePartRoute',
+      'EditMailRoute',
+      'AddressMapRoute',
+      'AddressFormRoute',
+      'PledgeRoute',
+      'PurchaseRoute',
+      'ChooseCityRoute',
+      'CustomerDetailsRoute',
+      'CustomerDeliveryRoute',
+      'CartPaymentTypeRoute',
+      'InstructionRoute',
+    ]);
   });
 });
 

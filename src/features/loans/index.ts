@@ -1,3 +1,4 @@
+export { debtPaymentPages } from './debt-payment/pages';
 export { InitialsModel } from './models/InitialsModel';
 export { LoanDatesModel } from './models/LoanDatesModel';
 export { LoanDebtModel } from './models/LoanDebtModel';

@@ -1,0 +1,8 @@
+import type { PageBuilderTable } from '../../../app/router';
+
+/** The pages of the "Оплата" tab; each module loads when first shown. */
+export const debtPaymentPages: PageBuilderTable = {
+  FindTicketRoute: () => import('./find-ticket/FindTicketScreen'),
+  TicketInfoRoute: () => import('./ticket-info/TicketInfoScreen'),
+  PaymentWaitRoute: () => import('./payment-wait/PaymentWaitScreen'),
+};
