@@ -65,6 +65,18 @@ describe('chat socket', () => {
     expect(chatSandbox(ctx).connections()).toEqual([]);
   });
 
+  test('the socket mode setting refuses the handshake or closes at once; every attempt is logged', async () => {
+    const settings = ctx.data<Record<string, unknown>>('settings', () => ({}));
+    settings.chatSocket = 'refuse';
+    await expect(connect('10452')).rejects.toThrow(/503/);
+    settings.chatSocket = 'close';
+    const closing = await connect('10452');
+    await settle();
+    expect(closing.closed()).toBe(1011);
+    expect(chatSandbox(ctx).attempts()).toHaveLength(2);
+    expect(chatSandbox(ctx).connections()).toEqual([]);
+  });
+
   test('a report names the latest customer message; a drop closes and logs the end', async () => {
     const client = await connect('10452');
     await settle();

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setting, type SandboxContext } from '../context';
 import { ACCESS_DENIED, ok, refuse } from '../envelope';
 import type { RouteModule } from './types';
@@ -50,10 +50,15 @@ interface Upload {
   mimetype: string;
 }
 
+/** What the socket does with a new connection (the setting "chatSocket"). */
+export type ChatSocketMode = 'accept' | 'refuse' | 'close';
+
 interface ChatState {
   histories: Map<string, SandboxChatMessage[]>;
   sockets: Map<ChatSocket, ChatConnection>;
   connections: ChatConnection[];
+  /** When each connection was asked for, refused ones too (ms since the epoch). */
+  attempts: number[];
   uploads: Map<string, Upload>;
   nextId: number;
 }
@@ -65,6 +70,7 @@ function state(ctx: SandboxContext): ChatState {
     ),
     sockets: new Map(),
     connections: [],
+    attempts: [],
     uploads: new Map(),
     nextId: 9001,
   }));
@@ -183,6 +189,10 @@ export function chatSandbox(ctx: SandboxContext) {
     connections(): ChatConnection[] {
       return [...chat.connections];
     },
+    /** When each connection was asked for since the last reset, refused ones too. */
+    attempts(): number[] {
+      return [...chat.attempts];
+    },
     openCount(): number {
       return chat.sockets.size;
     },
@@ -229,6 +239,7 @@ export function registerChatControlRoutes(app: FastifyInstance, ctx: SandboxCont
     sockets: chatSandbox(ctx).drop(customer(req.body)),
   }));
   app.get('/sandbox/chat/connections', async () => chatSandbox(ctx).connections());
+  app.get('/sandbox/chat/attempts', async () => chatSandbox(ctx).attempts());
 }
 
 export const chatRoutes: RouteModule = (api, ctx) => {
@@ -313,34 +324,48 @@ export const chatRoutes: RouteModule = (api, ctx) => {
     },
   );
 
-  // The socket: the session cookie must name the customer whose id the address carries.
-  api.get<{ Querystring: { userId?: string } }>('/chat', { websocket: true }, (raw, req) => {
-    const socket = raw as ChatSocket;
-    const customerId = signedIn(req);
-    const record = customerId === undefined ? undefined : customers(ctx).get(customerId);
-    const userId = req.query.userId ?? '';
-    if (customerId === undefined || record === undefined || String(record.id) !== userId) {
-      socket.close(1008, 'not signed in');
-      return;
-    }
-    const chat = state(ctx);
-    const connection: ChatConnection = { customerId, userId, openedAt: Date.now() };
-    chat.connections.push(connection);
-    chat.sockets.set(socket, connection);
-    const ping = setInterval(
-      () => send(socket, { action: 'ping' }),
-      setting(ctx, 'chatPingMs', PING_MS),
-    );
-    ping.unref();
-    socket.on('close', () => {
-      clearInterval(ping);
-      connection.closedAt ??= Date.now();
-      chat.sockets.delete(socket);
-    });
-    socket.on('message', () => {
-      // The app only answers pings; nothing it sends changes the conversation.
-    });
-  });
+  // The socket: the session cookie must name the customer whose id the address carries. The
+  // setting "chatSocket" makes it refuse the handshake ("refuse") or close at once ("close").
+  const socketMode = () => setting<ChatSocketMode>(ctx, 'chatSocket', 'accept');
+  const preValidation = async (_req: FastifyRequest, reply: FastifyReply) => {
+    state(ctx).attempts.push(Date.now());
+    if (socketMode() === 'refuse') await reply.code(503).send('Chat unavailable');
+  };
+  api.get<{ Querystring: { userId?: string } }>(
+    '/chat',
+    { websocket: true, preValidation },
+    (raw, req) => {
+      const socket = raw as ChatSocket;
+      if (socketMode() === 'close') {
+        socket.close(1011, 'unavailable');
+        return;
+      }
+      const customerId = signedIn(req);
+      const record = customerId === undefined ? undefined : customers(ctx).get(customerId);
+      const userId = req.query.userId ?? '';
+      if (customerId === undefined || record === undefined || String(record.id) !== userId) {
+        socket.close(1008, 'not signed in');
+        return;
+      }
+      const chat = state(ctx);
+      const connection: ChatConnection = { customerId, userId, openedAt: Date.now() };
+      chat.connections.push(connection);
+      chat.sockets.set(socket, connection);
+      const ping = setInterval(
+        () => send(socket, { action: 'ping' }),
+        setting(ctx, 'chatPingMs', PING_MS),
+      );
+      ping.unref();
+      socket.on('close', () => {
+        clearInterval(ping);
+        connection.closedAt ??= Date.now();
+        chat.sockets.delete(socket);
+      });
+      socket.on('message', () => {
+        // The app only answers pings; nothing it sends changes the conversation.
+      });
+    },
+  );
 
   api.get('/service/page-links/', async () => ok(ctx.fixture('chat-page-links')));
 };

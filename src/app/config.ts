@@ -1,7 +1,9 @@
 /**
  * Build settings, read once from `VITE_*` variables. Unset or empty variables take defaults
  * that point at the sandbox on the page's own origin; nothing secret is written here, the
- * defaults are placeholders. A malformed value stops the start with a clear message.
+ * defaults are placeholders. A malformed value stops the start with a clear message. Only the
+ * variables of `CONFIG_VARIABLES` reach the bundle (the build passes them one by one), and a
+ * release build must set those of `RELEASE_REQUIRED` (`checkReleaseSettings`).
  */
 
 export interface AppConfig {
@@ -9,7 +11,10 @@ export interface AppConfig {
   apiOrigin: string;
   /** `apiOrigin` + "/api/mobile". */
   apiUrl: string;
-  /** The chat socket address used until the server names its own ("ws:" or "wss:"). */
+  /**
+   * The chat socket address used when the server names none that may be used ("ws:" or
+   * "wss:"); by default the API's own, where the sandbox serves it too.
+   */
   chatSocketUrl: string;
   analyticsApiKey: string;
   /** Origin of the address-suggestion service. */
@@ -49,6 +54,13 @@ export const CONFIG_VARIABLES = [
 ] as const;
 
 export type ConfigVariable = (typeof CONFIG_VARIABLES)[number];
+
+/** The settings a release build cannot go without: its placeholders point at no real service. */
+export const RELEASE_REQUIRED = [
+  'VITE_API_ORIGIN',
+  'VITE_ANALYTICS_API_KEY',
+  'VITE_SUGGESTIONS_TOKEN',
+] as const satisfies readonly ConfigVariable[];
 export type ConfigEnv = Readonly<Partial<Record<string, string | boolean | undefined>>>;
 
 export class ConfigError extends Error {
@@ -108,7 +120,7 @@ function checkPattern(name: ConfigVariable, value: string, pattern: RegExp, rule
 /** Reads and checks the settings; `pageOrigin` is the origin the app is served from. */
 export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
   const apiOrigin = checkOrigin('VITE_API_ORIGIN', setting(env, 'VITE_API_ORIGIN', pageOrigin));
-  const socketDefault = `${apiOrigin.replace(/^http/, 'ws')}/chat`;
+  const socketDefault = `${apiOrigin.replace(/^http/, 'ws')}/api/mobile/chat`;
   const mapTileUrl = setting(env, 'VITE_MAP_TILE_URL', '');
   return {
     apiOrigin,
@@ -171,7 +183,49 @@ export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
   };
 }
 
+/**
+ * Checks the settings of a release build: those of `RELEASE_REQUIRED` set, the API and the
+ * chat socket on secure schemes, and every other setting well formed. Throws `ConfigError`
+ * naming the first setting at fault.
+ */
+export function checkReleaseSettings(env: ConfigEnv): AppConfig {
+  for (const name of RELEASE_REQUIRED) {
+    if (setting(env, name, '') === '') {
+      throw new ConfigError(`Build setting ${name} is required for a release build`);
+    }
+  }
+  const apiOrigin = setting(env, 'VITE_API_ORIGIN', '');
+  const checked = readConfig(env, apiOrigin);
+  if (!checked.apiOrigin.startsWith('https:')) {
+    throw bad('VITE_API_ORIGIN', apiOrigin, 'a release build needs an https origin');
+  }
+  if (!checked.chatSocketUrl.startsWith('wss:')) {
+    throw bad('VITE_CHAT_SOCKET_URL', checked.chatSocketUrl, 'a release build needs a wss address');
+  }
+  return checked;
+}
+
 // Outside a page (unit tests in node) there is no origin; the sandbox default stands in.
 const pageOrigin = globalThis.location?.origin ?? 'http://localhost';
 
-export const config: AppConfig = readConfig(import.meta.env, pageOrigin);
+// Each setting by its name: the build replaces exactly these. Outside a build (the build
+// configuration itself imports this module for its checks) there are none.
+const buildEnv: ConfigEnv = import.meta.env
+  ? ({
+      VITE_API_ORIGIN: import.meta.env.VITE_API_ORIGIN,
+      VITE_CHAT_SOCKET_URL: import.meta.env.VITE_CHAT_SOCKET_URL,
+      VITE_ANALYTICS_API_KEY: import.meta.env.VITE_ANALYTICS_API_KEY,
+      VITE_SUGGESTIONS_ORIGIN: import.meta.env.VITE_SUGGESTIONS_ORIGIN,
+      VITE_SUGGESTIONS_TOKEN: import.meta.env.VITE_SUGGESTIONS_TOKEN,
+      VITE_GEOCODER_ORIGIN: import.meta.env.VITE_GEOCODER_ORIGIN,
+      VITE_HOTLINE_NUMBER: import.meta.env.VITE_HOTLINE_NUMBER,
+      VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+      VITE_ANDROID_PACKAGE: import.meta.env.VITE_ANDROID_PACKAGE,
+      VITE_IOS_APP_ID: import.meta.env.VITE_IOS_APP_ID,
+      VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL,
+      VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
+      VITE_APP_BUILD_NUMBER: import.meta.env.VITE_APP_BUILD_NUMBER,
+    } satisfies Record<ConfigVariable, unknown>)
+  : {};
+
+export const config: AppConfig = readConfig(buildEnv, pageOrigin);

@@ -145,6 +145,7 @@ describe('sending', () => {
       'the API origin outside the API base',
       'https://api.test/suggestions/api/4_1/rs/suggest/address',
     ],
+    ['another host under the API path', 'https://elsewhere.test/api/mobile/user/data/'],
   ])('an absolute address on %s gets only its own headers and no cookies', async (_name, url) => {
     const { handler, requests } = setup();
     const body = '{"query":"Лен","count":15,"to_bound":{"value":"street"}}';
@@ -229,6 +230,36 @@ describe('answers', () => {
     const lines = vi.mocked(debugLog).mock.calls.map((call) => call.join(' '));
     expect(lines).toContain('КУКИ: set-cookie');
     expect(lines.join('\n')).not.toContain('secret');
+  });
+
+  test('a Cyrillic letter split across two network chunks arrives intact', async () => {
+    const bytes = new TextEncoder().encode('{"success": true, "message": "Ёлка"}');
+    const cut = bytes.indexOf(0xd0) + 1; // inside the two bytes of "Ё"
+    const { handler } = setup(
+      () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(bytes.slice(0, cut));
+              controller.enqueue(bytes.slice(cut));
+              controller.close();
+            },
+          }),
+          { headers: { 'content-type': 'application/json' } },
+        ),
+    );
+    const answer = await handler.get('/x/');
+    expect(asMap(answer.data)['message']).toBe('Ёлка');
+  });
+
+  test.each([
+    ['a JSON answer', { 'content-type': 'application/json' }, null],
+    ['an answer of no type', {}, ''],
+  ])('%s without a body (204) is read as empty', async (_name, headers, expected) => {
+    const { handler } = setup(() => new Response(null, { status: 204, headers }));
+    const answer = await handler.post('/auth/logout/');
+    expect(answer.statusCode).toBe(204);
+    expect(answer.data).toBe(expected);
   });
 
   test('a status outside 2xx is a bad response carrying the decoded answer', async () => {
@@ -332,6 +363,24 @@ describe('deadlines and cancel', () => {
     expect((await stalled).kind).toBe('receiveTimeout');
   });
 
+  test('aborting a request under way cancels it and aborts its fetch', async () => {
+    let fetchSignal: AbortSignal | undefined;
+    let reached: () => void = () => undefined;
+    const inFetch = new Promise<void>((resolve) => (reached = resolve));
+    const { handler } = setup((request) => {
+      fetchSignal = request.signal;
+      reached();
+      return never();
+    });
+    const controller = new AbortController();
+    const pending = failureOf(handler.get('/x/', { options: { signal: controller.signal } }));
+    await inFetch;
+    expect(fetchSignal?.aborted).toBe(false);
+    controller.abort();
+    expect((await pending).kind).toBe('cancel');
+    expect(fetchSignal?.aborted).toBe(true);
+  });
+
   test('aborting the caller signal cancels the request', async () => {
     const { handler } = setup(never);
     const controller = new AbortController();
@@ -386,5 +435,87 @@ describe('over a real connection', () => {
     ]) {
       expect((await failureOf(request())).isNoConnection).toBe(true);
     }
+  });
+});
+
+describe('redirects', () => {
+  const servers: Server[] = [];
+  const listen = async (server: Server): Promise<string> => {
+    servers.push(server);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  };
+  afterEach(async () => {
+    await Promise.all(
+      servers.splice(0).map((s) => new Promise<void>((resolve) => s.close(() => resolve()))),
+    );
+  });
+
+  test.each([
+    ['another origin', (other: string) => `${other}/api/mobile/user/data/`],
+    ['the API itself', (_other: string, api: string) => `${api}/api/mobile/user/data/?again=1`],
+  ])('a 302 from the API to %s ends in a failure and nothing is sent there', async (_n, target) => {
+    const elsewhere: { url?: string; headers: Record<string, unknown> }[] = [];
+    const other = await listen(
+      createServer((req, res) => {
+        elsewhere.push({ url: req.url, headers: req.headers });
+        res.setHeader('content-type', 'application/json');
+        res.end('{"success": true, "data": {"name": "чужой"}}');
+      }),
+    );
+    let api = '';
+    const apiHits: string[] = [];
+    api = await listen(
+      createServer((req, res) => {
+        apiHits.push(req.url ?? '');
+        if (req.url?.includes('again')) {
+          res.setHeader('content-type', 'application/json');
+          res.end('{"success": true}');
+          return;
+        }
+        res.statusCode = 302;
+        res.setHeader('location', target(other, api));
+        res.end();
+      }),
+    );
+    const handler = new RequestHandler({
+      baseUrl: `${api}/api/mobile`,
+      device: new FakeDevice(DEVICE),
+      isDefaultTheme,
+    });
+    for (const request of [
+      () => handler.get('/user/data/'),
+      () => handler.post('/user/data/', { data: toFormData({ email: 'a@b.ru' }) }),
+    ]) {
+      const failure = await failureOf(request());
+      expect(failure.kind).toBe('badResponse');
+      expect(failure.isNoConnection).toBe(false);
+      expect(failure.response?.statusCode).toBe(302);
+    }
+    expect(elsewhere).toEqual([]);
+    expect(apiHits).toEqual(['/api/mobile/user/data/', '/api/mobile/user/data/']);
+    expect(debugLog).toHaveBeenCalledWith('statusCode get (/user/data/): 302');
+  });
+
+  test.each([
+    ['a followed redirect', { redirected: true, url: `${BASE}/user/data/` }],
+    ['an answer from another address', { url: 'https://elsewhere.test/api/mobile/user/data/' }],
+    ['an opaque redirect', { type: 'opaqueredirect', url: `${BASE}/user/data/` }],
+  ])('%s is not taken as the API answer', async (_name, fields) => {
+    const { handler, requests } = setup(() =>
+      Object.defineProperties(jsonResponse('{"success": true}'), {
+        redirected: { value: false },
+        type: { value: 'basic' },
+        ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, { value: v }])),
+      }),
+    );
+    expect((await failureOf(handler.get('/user/data/'))).kind).toBe('badResponse');
+    expect(requests[0]?.redirect).toBe('manual');
+  });
+
+  test('an outside service may redirect as usual', async () => {
+    const { handler, requests } = setup();
+    await handler.post('https://suggest.test/suggestions/api/4_1/rs/suggest/address');
+    expect(requests[0]?.redirect).toBe('follow');
   });
 });

@@ -209,6 +209,13 @@ export class RequestHandler {
     );
   }
 
+  /** An answer of the API itself: no redirect, and from the API's own address when it says. */
+  private _isOwnAnswer(response: Response): boolean {
+    if (response.type === 'opaqueredirect' || response.redirected) return false;
+    if (response.status >= 300 && response.status <= 399) return false;
+    return response.url === '' || this._isApiUrl(response.url);
+  }
+
   private async _send(
     method: Method,
     path: string,
@@ -295,6 +302,8 @@ export class RequestHandler {
           body,
           signal: controller.signal,
           credentials: toApi ? (this._sameOriginApi ? 'same-origin' : 'include') : 'omit',
+          // A redirect would carry the device headers to whatever host it names.
+          redirect: toApi ? 'manual' : 'follow',
           fetch: fetchOnce,
         });
         pending.catch(() => undefined);
@@ -305,6 +314,19 @@ export class RequestHandler {
         throw failure('unknown', failureMessage(error), error);
       }
       clearTimeout(timer);
+      if (toApi && !this._isOwnAnswer(response)) {
+        response.body?.cancel().catch(() => undefined);
+        throw failure(
+          'badResponse',
+          'The API answered with a redirect, which is refused',
+          undefined,
+          {
+            statusCode: response.status,
+            headers: response.headers,
+            data: null,
+          },
+        );
+      }
 
       let text: string;
       try {

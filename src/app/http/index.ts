@@ -9,6 +9,7 @@ export {
   type HttpFailureKind,
 } from './HttpFailure';
 export type { HttpResponse } from './HttpResponse';
+export { isPathSegment, pathSegment } from './pathSegment';
 export {
   RequestHandler,
   type PostData,

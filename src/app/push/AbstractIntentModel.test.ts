@@ -361,9 +361,14 @@ describe('intents that load first', () => {
     expect(router.currentPath).toBe('/main/home');
   });
 
-  it('a promo without its code asks the server nothing and opens nothing', async () => {
+  it.each([
+    ['without its code', { title: 'Акция' }],
+    ['with an empty code', { code: '' }],
+    ['with the code "."', { code: '.' }],
+    ['with the code ".."', { code: '..' }],
+  ])('a promo %s asks the server nothing and opens nothing', async (_case, params) => {
     const router = startedRouter();
-    open(router, json({ path: 'promo', params: { title: 'Акция' } }));
+    open(router, json({ path: 'promo', params }));
     await finishLoading(router);
     await vi.runAllTimersAsync();
     expect(services.loadPromo).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import type { PushMessage } from '../../platform/push';
 import { debugLog } from '../debug/debugLog';
 import type { Execute } from '../executor/execute';
 import { ResponseParseException } from '../http/exceptions';
+import { isPathSegment } from '../http/pathSegment';
 import type { RequestHandler } from '../http/RequestHandler';
 import {
   JsonTypeError,
@@ -296,8 +297,8 @@ export class PromoIntentModel extends LoadingIntentModel<DetailedPromoModel> {
   }
 
   protected async load(services: IntentServices): Promise<DetailedPromoModel | undefined> {
-    // The access object folds "//" into "/", which would ask for the promotion list instead.
-    if (this.args.code === '') {
+    // "//" would be folded into "/", and "." or ".." folded away: another path than meant.
+    if (!isPathSegment(this.args.code)) {
       debugLog('TEST_PUSH: a promo link without its code');
       return undefined;
     }

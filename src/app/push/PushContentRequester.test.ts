@@ -40,6 +40,11 @@ describe('loadPromo', () => {
     expect(paths()).toEqual([path]);
     expect(bed.ctx.log.every((e) => e.known)).toBe(true);
   });
+
+  it.each(['', '.', '..'])('refuses the code %j without asking the server', async (code) => {
+    await expect(requester.loadPromo(code)).rejects.toBeInstanceOf(TypeError);
+    expect(paths()).toEqual([]);
+  });
 });
 
 describe('loadPersonalOffers', () => {

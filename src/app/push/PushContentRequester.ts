@@ -1,4 +1,5 @@
 import { DetailedPromoModel, PersonalOfferModel } from '../../features/home';
+import { pathSegment } from '../http/pathSegment';
 import { asMap, asRecords } from '../http/readers';
 import type { RequestHandler } from '../http/RequestHandler';
 import { readAfterEnvelope } from '../http/requestGuard';
@@ -9,10 +10,11 @@ export class PushContentRequester {
 
   /**
    * GET "/content/promo/{code}/": one promotion's page. The code comes from a push message,
-   * so it is encoded: it cannot reach another path.
+   * so it is encoded and must be a whole segment: it cannot reach another path. A code that
+   * cannot be one ("", ".", "..") fails with `TypeError` before anything is sent.
    */
   async loadPromo(code: string): Promise<DetailedPromoModel> {
-    const response = await this._rh.get(`/content/promo/${encodeURIComponent(code)}/`);
+    const response = await this._rh.get(`/content/promo/${pathSegment(code)}/`);
     return readAfterEnvelope(response.data, (envelope) =>
       DetailedPromoModel.fromMap(asMap(envelope.data, { where: '"data"' })),
     );

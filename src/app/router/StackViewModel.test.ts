@@ -80,7 +80,7 @@ describe('stack view model', () => {
     model.attach();
     void shop.push(new ShopFilterRoute({ filters: [], selectedFilters: [] }));
     const filter = shop.top!;
-    void shop.push(new ShopSectionRoute({ sectionModel: {} }));
+    void shop.push(new ShopSectionRoute({ sectionModel: {} as never }));
     model.playPending();
     await settle();
     expect(model.isMounted(filter)).toBe(false);

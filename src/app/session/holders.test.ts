@@ -1,4 +1,4 @@
-import { observe, reaction } from 'mobx';
+import { autorun, observe } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { parseJson, type JsonMap } from '../http/readers';
 import { AuthorizationSingleton } from './AuthorizationSingleton';
@@ -9,16 +9,14 @@ describe('AuthorizationSingleton', () => {
   test('tells its observers only when the flag changes', async () => {
     const authorization = new AuthorizationSingleton();
     const seen: boolean[] = [];
-    const stop = reaction(
-      () => authorization.isAuthorized,
-      (v) => seen.push(v),
-    );
+    // An autorun reruns on every change the flag reports, also one to the same value.
+    const stop = autorun(() => void seen.push(authorization.isAuthorized));
     await authorization.setAuthorization(false);
     await authorization.setAuthorization(true);
     await authorization.setAuthorization(true);
     await authorization.setAuthorization(false);
     stop();
-    expect(seen).toEqual([true, false]);
+    expect(seen).toEqual([false, true, false]);
   });
 });
 

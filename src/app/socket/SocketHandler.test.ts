@@ -34,6 +34,11 @@ class FakeSocket implements SocketLike {
     this.onerror?.({});
     this.onclose?.({});
   }
+
+  /** The server ends the connection cleanly: a close with no error before it. */
+  end(): void {
+    this.onclose?.({});
+  }
 }
 
 let sockets: FakeSocket[];
@@ -113,18 +118,20 @@ describe('frames', () => {
     ]);
   });
 
+  const UNREADABLE = 'Ошибка при обработке ответа от сервера';
+
   test.each([
     ['a server error', '{"error":"Сессия истекла"}', 'Сессия истекла'],
-    ['neither action nor error', '{"data":1}', 'WebSocketResponse: '],
-    ['an action that is not text', '{"action":5}', 'WebSocketResponse: '],
-    ['text that is not JSON', 'hello', 'SyntaxError'],
-    ['JSON that is not an object', '[1,2]', 'the frame'],
-    ['an error that is not text', '{"error":7}', '"error"'],
-  ])('%s is reported and the connection stays', (_, frame, expected) => {
+    ['neither action nor error', '{"data":1}', UNREADABLE],
+    ['an action that is not text', '{"action":5}', UNREADABLE],
+    ['text that is not JSON', 'hello', UNREADABLE],
+    ['JSON that is not an object', '[1,2]', UNREADABLE],
+    ['an error that is not text', '{"error":7}', UNREADABLE],
+    ['a binary frame', new Uint8Array([1, 2]), UNREADABLE],
+  ])('%s is reported once, in Russian, and the connection stays', (_, frame, expected) => {
     last().frame(frame);
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain(expected);
-    expect(notices).toEqual(errors);
+    expect(errors).toEqual([expected]);
+    expect(notices).toEqual([expected]);
     expect(responses).toEqual([]);
 
     last().frame('{"action":"inbox","data":null}');
@@ -167,13 +174,12 @@ describe('reconnecting', () => {
     expect(sockets).toHaveLength(2);
   });
 
-  test('failures in a row wait longer each time, up to the bound, and an open resets it', async () => {
-    const h = handler();
-    await h.initWebSocketConnection();
+  /** Ends the newest connection `lose` times in a row and measures each wait for the next. */
+  function waitsAfter(lose: (socket: FakeSocket) => void, times: number): number[] {
     const waits: number[] = [];
-    for (let i = 0; i < 7; i++) {
+    for (let i = 0; i < times; i++) {
       const count = sockets.length;
-      last().fail();
+      lose(last());
       let waited = 0;
       while (sockets.length === count) {
         vi.advanceTimersByTime(500);
@@ -181,12 +187,53 @@ describe('reconnecting', () => {
       }
       waits.push(waited);
     }
-    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    return waits;
+  }
 
+  test.each<[string, (socket: FakeSocket) => void]>([
+    ['refused connections', (socket) => socket.fail()],
+    [
+      'connections accepted and then closed at once',
+      (socket) => {
+        socket.open();
+        socket.end();
+      },
+    ],
+    [
+      'connections closed a moment after opening',
+      (socket) => {
+        socket.open();
+        vi.advanceTimersByTime(2_000);
+        socket.fail();
+      },
+    ],
+  ])('%s wait longer each time, up to the bound', async (_case, lose) => {
+    const h = handler();
+    await h.initWebSocketConnection();
+    expect(waitsAfter(lose, 7)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+  });
+
+  test('a connection that lived a while resets the delays', async () => {
+    const h = handler();
+    await h.initWebSocketConnection();
+    waitsAfter((socket) => socket.fail(), 4);
     last().open();
-    last().fail();
-    vi.advanceTimersByTime(1000);
-    expect(sockets).toHaveLength(9);
+    vi.advanceTimersByTime(10_000);
+    expect(waitsAfter((socket) => socket.fail(), 2)).toEqual([1000, 2000]);
+  });
+
+  test('a clean close from the server, with no error first, reconnects after the first delay', async () => {
+    const h = handler();
+    await h.initWebSocketConnection();
+    last().open();
+    vi.advanceTimersByTime(60_000);
+    last().end();
+    expect(h.state).toBe('error');
+    vi.advanceTimersByTime(999);
+    expect(sockets).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+    expect(sockets[1]?.address).toBe(sockets[0]?.address);
   });
 
   test('only one connection is open at a time', async () => {

@@ -1,11 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { debugLog } from '../debug/debugLog';
-import {
-  CustomException,
-  ResponseParseException,
-  SuccessFalse,
-  failureText,
-} from '../http/exceptions';
+import { CustomException, SuccessFalse, failureText } from '../http/exceptions';
 import { asMap, parseJson } from '../http/readers';
 import { Broadcast } from './Broadcast';
 import { WebSocketResponse } from './WebSocketResponse';
@@ -38,11 +33,16 @@ export interface SocketHandlerSettings {
   firstRetryMs?: number;
   /** The longest wait between two retries. */
   maxRetryMs?: number;
+  /** A connection that lived this long was a good one: the next failure waits the first delay. */
+  healthyAfterMs?: number;
 }
 
 const CONNECT_TIMEOUT_MS = 10_000;
 const FIRST_RETRY_MS = 1_000;
 const MAX_RETRY_MS = 30_000;
+const HEALTHY_AFTER_MS = 10_000;
+// The operation runner's headline for an answer it cannot read.
+const UNREADABLE_FRAME = 'Ошибка при обработке ответа от сервера';
 const PONG = JSON.stringify({ action: 'pong' });
 
 /** The browser's (web view's) own WebSocket. */
@@ -70,7 +70,9 @@ function closeQuietly(socket: SocketLike): void {
  * the server's pings, hands every other readable frame to `responses`, reports unreadable ones
  * on `errors` (and in the red top notice), and reconnects after a failure or an end: 1 s
  * after the first, then twice as long after each further one in a row, up to a bound. A
- * handshake that never finishes counts as a failure. `disconnect` ends it for good.
+ * connection counts as good, and resets the delays, only once it has lived a while: a server
+ * that accepts and then closes at once is waited for like one that refuses. A handshake that
+ * never finishes counts as a failure. `disconnect` ends it for good.
  */
 export class SocketHandler {
   url: string;
@@ -85,9 +87,11 @@ export class SocketHandler {
   private readonly _connectTimeoutMs: number;
   private readonly _firstRetryMs: number;
   private readonly _maxRetryMs: number;
+  private readonly _healthyAfterMs: number;
   private _failuresInRow = 0;
   private _retryTimer: ReturnType<typeof setTimeout> | undefined;
   private _handshakeTimer: ReturnType<typeof setTimeout> | undefined;
+  private _healthyTimer: ReturnType<typeof setTimeout> | undefined;
   private _closed = false;
 
   constructor(settings: SocketHandlerSettings) {
@@ -97,6 +101,7 @@ export class SocketHandler {
     this._connectTimeoutMs = settings.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this._firstRetryMs = settings.firstRetryMs ?? FIRST_RETRY_MS;
     this._maxRetryMs = settings.maxRetryMs ?? MAX_RETRY_MS;
+    this._healthyAfterMs = settings.healthyAfterMs ?? HEALTHY_AFTER_MS;
     makeObservable<SocketHandler, '_setState'>(this, {
       state: observable,
       _setState: action,
@@ -164,7 +169,9 @@ export class SocketHandler {
     socket.onopen = () => {
       if (this.channel !== socket) return;
       clearTimeout(this._handshakeTimer);
-      this._failuresInRow = 0;
+      this._healthyTimer = setTimeout(() => {
+        if (this.channel === socket) this._failuresInRow = 0;
+      }, this._healthyAfterMs);
       this._setState('open');
     };
     socket.onmessage = (event) => {
@@ -178,6 +185,7 @@ export class SocketHandler {
 
   private _lost(socket: SocketLike): void {
     if (this.channel !== socket) return;
+    clearTimeout(this._healthyTimer);
     this.channel = undefined;
     closeQuietly(socket);
     this._retryLater();
@@ -210,10 +218,11 @@ export class SocketHandler {
   }
 
   private _report(failure: unknown): void {
+    // The server's own error text is for the customer; a reading failure's text is not.
     const exception =
-      failure instanceof SuccessFalse || failure instanceof ResponseParseException
+      failure instanceof SuccessFalse
         ? new CustomException(failure.message, failure.message)
-        : new CustomException(failureText(failure));
+        : new CustomException(UNREADABLE_FRAME, failureText(failure));
     debugLog('SocketHandler: an unreadable frame', failureName(failure));
     this.errors.emit(exception.title);
     this._notify(exception.title);
@@ -222,8 +231,10 @@ export class SocketHandler {
   private _clearTimers(): void {
     clearTimeout(this._retryTimer);
     clearTimeout(this._handshakeTimer);
+    clearTimeout(this._healthyTimer);
     this._retryTimer = undefined;
     this._handshakeTimer = undefined;
+    this._healthyTimer = undefined;
   }
 
   private _setState(state: SocketState): void {

@@ -1,8 +1,14 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction, when } from 'mobx';
 import type { Dialogs } from '../../app/compose';
 import { debugLog } from '../../app/debug/debugLog';
 import type { Execute } from '../../app/executor/execute';
-import { guardReading, ResponseParseException, type BaseResponseModel } from '../../app/http';
+import {
+  guardReading,
+  HttpFailure,
+  ResponseParseException,
+  SocketFailure,
+  type BaseResponseModel,
+} from '../../app/http';
 import { asMap, dateTimeText, readString } from '../../app/http/readers';
 import {
   acceptSocketUrl,
@@ -85,11 +91,32 @@ export class ChatDeliveryTracker {
     ];
   }
 
-  /** Connects as `userId` to the address the server named, or to the configured one. */
-  connect(endpoint: string, userId: number): Promise<void> {
-    this.socketHandler.url = this._socketUrl(endpoint);
-    this.socketHandler.userId = userId;
-    return this.socketHandler.initWebSocketConnection();
+  /**
+   * Connects as `userId` to the address the server named, or to the configured one. Resolves
+   * once the connection is open; rejects with a no-connection `HttpFailure` when it could not
+   * be made. The socket goes on trying either way (`whenOpen`).
+   */
+  async connect(endpoint: string, userId: number): Promise<void> {
+    const handler = this.socketHandler;
+    handler.url = this._socketUrl(endpoint);
+    handler.userId = userId;
+    await handler.initWebSocketConnection();
+    await when(() => handler.state !== 'connecting');
+    if (handler.state === 'open' || handler.state === 'closed') return;
+    throw new HttpFailure({
+      method: 'get',
+      path: pathOf(handler.url),
+      kind: 'unknown',
+      message: 'The chat socket could not connect',
+      error: new SocketFailure(new Error('The chat socket could not connect')),
+    });
+  }
+
+  /** Resolves true once the socket is open, false when it is closed for good first. */
+  async whenOpen(): Promise<boolean> {
+    const handler = this.socketHandler;
+    await when(() => handler.state === 'open' || handler.state === 'closed');
+    return handler.state === 'open';
   }
 
   showHistory(history: readonly FetchMessageModel[]): void {
@@ -297,5 +324,13 @@ export class ChatDeliveryTracker {
     // The device's local time to the microsecond; the last three digits keep ids apart.
     this._tempSequence = (this._tempSequence + 1) % 1000;
     return dateTimeText(this._now()) + String(this._tempSequence).padStart(3, '0');
+  }
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
   }
 }

@@ -17,11 +17,13 @@ import {
   fakeSocketHandlers,
   FALLBACK_SOCKET_URL,
   lastSocket,
+  noNetwork,
   NOW,
   recordingDialogs,
   SOCKET_RULES,
   support,
   type FakeSocket,
+  type FakeSocketServer,
   type ShownDialog,
 } from './chatFakes';
 import { ChatWM } from './ChatWM';
@@ -40,6 +42,7 @@ let sockets: FakeSocket[];
 let links: () => Promise<PageLinkModel[]>;
 let authorized: IObservableValue<boolean>;
 let user: UserModel | undefined;
+let socketServer: FakeSocketServer;
 
 function build(): ChatWM {
   const execute = testExecute(analytics);
@@ -53,7 +56,7 @@ function build(): ChatWM {
       pickers,
       execute,
       dialogs: shown,
-      createSocketHandler: fakeSocketHandlers(sockets),
+      createSocketHandler: fakeSocketHandlers(sockets, () => socketServer),
       socketRules: SOCKET_RULES,
       fallbackSocketUrl: FALLBACK_SOCKET_URL,
       now: NOW,
@@ -107,6 +110,7 @@ beforeEach(() => {
   links = async () => [new PageLinkModel('/main/shop', 'Магазин')];
   authorized = observable.box(true);
   user = chatUser();
+  socketServer = 'accept';
 });
 
 describe('loading', () => {
@@ -186,6 +190,122 @@ describe('loading', () => {
     await load;
     expect(sockets).toEqual([]);
   });
+});
+
+describe('the socket', () => {
+  test('a socket that cannot connect ends in the error body; once it is through the chat is ready', async () => {
+    vi.useFakeTimers();
+    try {
+      socketServer = 'refuse';
+      requests.history = async () => [support('1', 'Добрый день!')];
+      const wm = build();
+      await wm.onLoad();
+      expect(wm.loadState).toMatchObject({
+        kind: 'error',
+        error: { title: 'Соединение отсутствует' },
+      });
+      await vi.advanceTimersByTimeAsync(1_000 + 2_000);
+      expect(sockets).toHaveLength(3);
+      expect(wm.loadState.kind).toBe('error');
+
+      socketServer = 'accept';
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(sockets).toHaveLength(4);
+      expect(wm.loadState.kind).toBe('content');
+      expect(wm.messages.map((m) => m.message)).toEqual(['Добрый день!']);
+      wm.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('the loader shows until the connection is open', async () => {
+    socketServer = 'silent';
+    const wm = build();
+    void wm.onLoad();
+    await vi.waitFor(() => expect(sockets).toHaveLength(1));
+    expect(wm.loadState.kind).toBe('loading');
+    socket().onopen?.({});
+    await vi.waitFor(() => expect(wm.loadState.kind).toBe('content'));
+    wm.dispose();
+  });
+});
+
+describe('with a history already shown', () => {
+  const history = () => [support('1', 'Добрый день!'), support('2', 'Чем помочь?')];
+  const shown = async (): Promise<ChatWM> => {
+    requests.history = async () => history();
+    return ready();
+  };
+  const frame = (action: string, id: string) =>
+    socket().frame({ action, data: { 'message-id': id } });
+
+  test('a send answer updates only that message and a delivery report is applied', async () => {
+    const wm = await shown();
+    await type(wm, 'Здравствуйте');
+    await wm.sendMessage();
+    expect(statuses(wm)).toEqual([
+      ['1', 'sent'],
+      ['2', 'sent'],
+      ['srv-1', 'uploading'],
+    ]);
+    frame('outgoing-success', 'srv-1');
+    expect(statuses(wm)).toEqual([
+      ['1', 'sent'],
+      ['2', 'sent'],
+      ['srv-1', 'sent'],
+    ]);
+    frame('outgoing-error', '2');
+    expect(statuses(wm).map(([, status]) => status)).toEqual(['sent', 'error', 'sent']);
+  });
+
+  test('dropping a failed message keeps the history; resending one sends it again', async () => {
+    const wm = await shown();
+    requests.outcomes.push(noNetwork, noNetwork);
+    await type(wm, 'Первое');
+    await wm.sendMessage();
+    await type(wm, 'Второе');
+    await wm.sendMessage();
+    const [first, second] = wm.messages.slice(2);
+    expect([first?.status, second?.status]).toEqual(['error', 'error']);
+
+    wm.cancelMessage(first!.id);
+    expect(wm.messages.map((m) => m.message)).toEqual(['Добрый день!', 'Чем помочь?', 'Второе']);
+
+    await wm.resendMessage(second!);
+    expect(requests.sends.map((s) => s.message)).toEqual(['Первое', 'Второе', 'Второе']);
+    expect(statuses(wm)).toEqual([
+      ['1', 'sent'],
+      ['2', 'sent'],
+      ['srv-3', 'uploading'],
+    ]);
+  });
+
+  test.each<[string, (answer: ReturnType<typeof deferred<BaseResponseModel>>) => Promise<void>]>([
+    ['an acceptance', async (answer) => answer.resolve(await accepted('501')())],
+    ['a refusal', async (answer) => answer.reject(new ResponseParseException('Отклонено'))],
+  ])(
+    '%s that arrives after signing out is dropped and the draft is cleared',
+    async (_c, arrive) => {
+      const wm = await shown();
+      await attachPhotos(wm, 'ring.jpg');
+      const answer = deferred<BaseResponseModel>();
+      requests.outcomes.push(() => answer.promise);
+      await type(wm, 'Здравствуйте');
+      const sending = wm.sendMessage();
+      await vi.waitFor(() => expect(requests.sends).toHaveLength(1));
+      await type(wm, 'Черновик');
+
+      runInAction(() => authorized.set(false));
+      expect(wm.messageFieldWM.controller.text).toBe('');
+      await arrive(answer);
+      await sending;
+      expect(wm.messages).toEqual([]);
+      expect(wm.messageFieldWM.controller.text).toBe('');
+      expect(wm.attachments.attachments).toEqual([]);
+      expect(dialogs).toEqual([]);
+    },
+  );
 });
 
 describe('a customer who is not signed in', () => {

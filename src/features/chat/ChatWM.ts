@@ -224,7 +224,15 @@ export class ChatWM {
         this.delivery.showHistory(history);
         const user = this._stores.user.user;
         if (!user) throw new Error('No signed-in customer to connect the chat for');
-        await this.delivery.connect(endpoint, user.id);
+        try {
+          await this.delivery.connect(endpoint, user.id);
+        } catch (failure) {
+          // The socket goes on trying; once it is through, the chat is ready without a tap.
+          void this.delivery.whenOpen().then((open) => {
+            if (open && current()) this._load.set(undefined);
+          });
+          throw failure;
+        }
       })
       .finally(() => {
         this._loading = undefined;

@@ -84,14 +84,30 @@ export class FakeSocket implements SocketLike {
   }
 }
 
-/** Socket clients whose connections are fakes, each added to `sockets` when requested. */
-export function fakeSocketHandlers(sockets: FakeSocket[]): () => SocketHandler {
+/** What the fake server does with a new connection: accept it, refuse it, or never answer. */
+export type FakeSocketServer = 'accept' | 'refuse' | 'silent';
+
+/**
+ * Socket clients whose connections are fakes, each added to `sockets` when requested; the
+ * handshake ends right after the request, as `server()` says at that moment.
+ */
+export function fakeSocketHandlers(
+  sockets: FakeSocket[],
+  server: () => FakeSocketServer = () => 'accept',
+): () => SocketHandler {
   return () =>
     new SocketHandler({
       url: FALLBACK_SOCKET_URL,
       createSocket: (address) => {
         const socket = new FakeSocket(address);
         sockets.push(socket);
+        const answer = server();
+        queueMicrotask(() => {
+          if (answer === 'accept') socket.onopen?.({});
+          if (answer !== 'refuse') return;
+          socket.onerror?.({});
+          socket.onclose?.({});
+        });
         return socket;
       },
       notify: () => undefined,

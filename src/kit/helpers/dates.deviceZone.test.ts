@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { formatHourMinute, greenwichDateToLocal } from './dates';
 
-// The device's zone, set before anything reads the clock.
-process.env.TZ = 'Asia/Kolkata';
-const { formatHourMinute, greenwichDateToLocal } = await import('./dates');
+// The device's zone is set for this file's run by the test configuration.
 
 describe('on a device at +5:30', () => {
   test('server times gain five and a half hours, not five', () => {

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { deviceTimeZone, formatDateTime, formatHourMinute, greenwichDateToLocal } from './dates';
 
-process.env.TZ = 'America/Sao_Paulo';
-const { deviceTimeZone, formatDateTime, formatHourMinute, greenwichDateToLocal } =
-  await import('./dates');
+// The device's zone is set for this file's run by the test configuration.
 
 describe('on a device at -3:00', () => {
   test('an early Greenwich time falls on the previous local day', () => {

@@ -144,6 +144,7 @@ describe('AppHtml', () => {
     ['other attributes but no src', '<img alt="Кольцо" width="10">'],
     ['no attributes at all', '<img>'],
     ['a script address', '<img src="javascript:alert(1)">'],
+    ['a plain http address elsewhere', '<img src="http://cdn.example/a.png">'],
   ])('draws nothing for an image with %s', async (_case, html) => {
     const body = await show(`<p>Фото</p>${html}`);
     expect(body.querySelector('img')).toBeNull();
@@ -191,11 +192,22 @@ describe('htmlImageUrl', () => {
     ['/upload/a.png', 'https://site.example/upload/a.png'],
     ['//upload/a.png', 'https://site.example/upload/a.png'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['HTTP://cdn.example/a.png', 'HTTP://cdn.example/a.png'],
+    ['HTTPS://cdn.example/a.png', 'HTTPS://cdn.example/a.png'],
+    ['http://cdn.example/a.png', null],
+    ['HTTP://cdn.example/a.png', null],
+    ['http://site.example/a.png', null],
     ['data:image/png;base64,AAAA', null],
     ['javascript:alert(1)', null],
     ['  ', null],
   ])('%s gives %s', (src, expected) => {
     expect(htmlImageUrl(src, 'https://site.example/')).toBe(expected);
+  });
+
+  it.each([
+    ['the site itself', 'http://127.0.0.1:8787/media/a.png', 'http://127.0.0.1:8787/media/a.png'],
+    ['another port', 'http://127.0.0.1:9999/media/a.png', null],
+    ['another host', 'http://cdn.example/a.png', null],
+  ])('a plain http image from %s, on a plain http site', (_case, src, expected) => {
+    expect(htmlImageUrl(src, 'http://127.0.0.1:8787')).toBe(expected);
   });
 });

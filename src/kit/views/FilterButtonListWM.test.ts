@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { intercept, reaction } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { FilterButtonListWM } from './FilterButtonListWM';
 
@@ -22,14 +22,17 @@ describe('FilterButtonListWM', () => {
 
   test('tapping the chip already active publishes nothing', () => {
     const wm = new FilterButtonListWM(['Все', 'Техника']);
-    let runs = 0;
-    const dispose = reaction(
-      () => wm.selectedLabel,
-      () => runs++,
-    );
+    // An interceptor sees every write, also one of the value already held.
+    const writes: string[] = [];
+    const dispose = intercept(wm, 'selectedLabel', (change) => {
+      writes.push(change.newValue);
+      return change;
+    });
     wm.changeActiveFilter('Все');
+    wm.changeActiveFilter('Техника');
+    wm.changeActiveFilter('Техника');
     dispose();
-    expect(runs).toBe(0);
+    expect(writes).toEqual(['Техника']);
   });
 
   test("keeps its own copy of the labels, so the owner's list cannot shift the chips", () => {

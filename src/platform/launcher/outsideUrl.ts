@@ -7,7 +7,8 @@ export const WEB_SCHEMES: readonly OutsideScheme[] = ['https:', 'http:'];
 
 /**
  * The link as the platform should receive it, or null when it is malformed or its scheme
- * is not one of `allowed` (javascript:, data:, file:, intent: and the like never leave).
+ * is not one of `allowed` (javascript:, data:, file:, intent: and the like never leave), or when
+ * a web link carries a user name or password.
  */
 export function checkOutsideUrl(
   url: string,
@@ -20,8 +21,9 @@ export function checkOutsideUrl(
     return null;
   }
   if (!(allowed as readonly string[]).includes(parsed.protocol)) return null;
-  if ((parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname === '') {
-    return null;
+  if (parsed.protocol === 'https:' || parsed.protocol === 'http:') {
+    // "https://bank.ru@evil.example/" reads as the bank to a person but opens the other host.
+    if (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') return null;
   }
   return parsed.href;
 }

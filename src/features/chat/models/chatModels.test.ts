@@ -8,8 +8,7 @@ import { MessageStatus, messageStatusText } from './MessageStatus';
 import { PageLinkModel } from './PageLinkModel';
 import { UploadingMessageModel } from './UploadingMessageModel';
 
-// A device at UTC+3.
-process.env.TZ = 'Europe/Moscow';
+// A device at UTC+3: the zone of the whole unit run (the test configuration).
 
 const map = (text: string) => parseJson(text) as JsonMap;
 
