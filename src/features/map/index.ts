@@ -1,3 +1,5 @@
+import type { PageBuilder, PageBuilderTable } from '../../app/router';
+
 export { CityModel } from './models/CityModel';
 export {
   CurrentLocationButton,
@@ -7,3 +9,12 @@ export {
   type MapButtonsProps,
   type ZoomButtonsProps,
 } from './MapButtons';
+
+// Both map routers show the same pages; the modules load when first shown.
+const shopsMapPage: PageBuilder = () => import('./shops-map/ShopsMapScreen');
+
+/** The branch map and its city picker. */
+export const mapPages: PageBuilderTable = {
+  ShopsMapRoute: shopsMapPage,
+  ChooseCityRoute: () => import('./choose-city/ChooseCityScreen'),
+};

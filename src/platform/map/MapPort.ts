@@ -67,10 +67,32 @@ export interface Placemark {
 }
 
 /**
- * What a map draws. A discriminated union so that further kinds (clustered groups of
- * placemarks, say) can be added without touching the placemark.
+ * Placemarks that gather into one cluster picture where they lie close together on the screen;
+ * from `minZoom` on each shows alone.
  */
-export type MapObject = Placemark;
+export interface ClusterGroup {
+  readonly kind: 'cluster';
+  /** Unique among the objects of one map. */
+  readonly id: string;
+  readonly placemarks: readonly Placemark[];
+  /** Placemarks closer than this many CSS pixels gather. */
+  readonly radius: number;
+  /** The zoom from which no placemark gathers any more. */
+  readonly minZoom: number;
+  /** The picture of a cluster of `count` placemarks, drawn centred on the cluster. */
+  readonly clusterIcon: (count: number) => MapIcon;
+  /** A tap on a cluster, with the placemarks it holds; without it taps pass through. */
+  readonly onClusterTap?: (placemarks: readonly Placemark[]) => void;
+}
+
+/** What a map draws. */
+export type MapObject = Placemark | ClusterGroup;
+
+/** A box on the map: its north-east and south-west corners. */
+export interface GeoBounds {
+  readonly northEast: GeoPoint;
+  readonly southWest: GeoPoint;
+}
 
 /** A created map, drawing into its element until disposed. */
 export interface MapController {
@@ -81,6 +103,8 @@ export interface MapController {
    * the map was disposed. Never rejects.
    */
   moveCamera(move: CameraMove, animation?: MapAnimation): Promise<void>;
+  /** Moves the camera so that the box just fits the view; resolves as `moveCamera` does. */
+  fitBounds(bounds: GeoBounds, animation?: MapAnimation): Promise<void>;
   /** Draws exactly these objects, matched by id: others are removed, new ones added. */
   setObjects(objects: readonly MapObject[]): void;
   /**

@@ -3,6 +3,7 @@ import type {
   CameraChangeSource,
   CameraMove,
   CameraPosition,
+  GeoBounds,
   GeoPoint,
   MapAnimation,
   MapController,
@@ -19,6 +20,8 @@ export class FakeMapController implements MapController {
   position: CameraPosition;
   objects: readonly MapObject[] = [];
   readonly moves: { move: CameraMove; animation?: MapAnimation }[] = [];
+  /** The boxes fitted, in order; the camera lands on each box's centre. */
+  readonly fits: { bounds: GeoBounds; animation?: MapAnimation }[] = [];
   disposed = false;
   private readonly _listeners = new Set<(change: CameraChange) => void>();
 
@@ -35,6 +38,18 @@ export class FakeMapController implements MapController {
     if (this.disposed) return;
     this.moves.push(animation ? { move, animation } : { move });
     this.position = { ...this.position, ...move };
+    this._report(true, 'application');
+  }
+
+  async fitBounds(bounds: GeoBounds, animation?: MapAnimation): Promise<void> {
+    if (this.disposed) return;
+    this.fits.push(animation ? { bounds, animation } : { bounds });
+    const { northEast: ne, southWest: sw } = bounds;
+    const target = {
+      latitude: (ne.latitude + sw.latitude) / 2,
+      longitude: (ne.longitude + sw.longitude) / 2,
+    };
+    this.position = { ...this.position, target };
     this._report(true, 'application');
   }
 

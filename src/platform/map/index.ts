@@ -3,6 +3,8 @@ export type {
   CameraChangeSource,
   CameraMove,
   CameraPosition,
+  ClusterGroup,
+  GeoBounds,
   GeoPoint,
   MapAnimation,
   MapController,

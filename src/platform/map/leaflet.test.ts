@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LeafletMapPort } from './leaflet';
-import type { CameraChange, MapController, MapObject } from './MapPort';
+import type { CameraChange, ClusterGroup, MapController, MapObject, Placemark } from './MapPort';
 
 const CAMERA = { target: { latitude: 55.7558, longitude: 37.6173 }, zoom: 16, azimuth: 0, tilt: 0 };
 const ICON = { url: 'data:image/svg+xml,%3Csvg%2F%3E', width: 24, height: 24 };
@@ -107,5 +107,51 @@ describe('placemarks', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(shop?.classList.contains('leaflet-interactive')).toBe(true);
     expect(user?.classList.contains('leaflet-interactive')).toBe(false);
+  });
+});
+
+describe('clusters', () => {
+  const group = (extra: Partial<ClusterGroup> = {}): ClusterGroup => ({
+    kind: 'cluster',
+    id: 'cluster',
+    placemarks: [
+      placemark('a', 55.75) as Placemark,
+      placemark('b', 55.7501) as Placemark,
+      placemark('far', 59.93) as Placemark,
+    ],
+    radius: 15,
+    minZoom: 15,
+    clusterIcon: (count) => ({ ...ICON, url: `data:image/svg+xml,${count}` }),
+    ...extra,
+  });
+  const pictures = (kind: string) =>
+    [...element.querySelectorAll<HTMLImageElement>(`.platform-map__${kind}`)].map((i) =>
+      i.getAttribute('src'),
+    );
+
+  test('close placemarks gather below the minimum zoom; a tap hands over what a cluster holds', async () => {
+    const controller = await create();
+    await controller.moveCamera({ zoom: 10 });
+    const onClusterTap = vi.fn();
+    controller.setObjects([group({ onClusterTap })]);
+    expect(pictures('cluster')).toEqual(['data:image/svg+xml,2']);
+    element
+      .querySelector('.platform-map__cluster')
+      ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onClusterTap.mock.calls[0]?.[0].map((p: Placemark) => p.id)).toEqual(['a', 'b']);
+    await controller.moveCamera({ zoom: 15 });
+    expect(pictures('cluster')).toEqual([]);
+    expect(pictures('placemark')).toHaveLength(2);
+  });
+
+  test('a fit to a box centres it', async () => {
+    const controller = await create();
+    await controller.fitBounds({
+      northEast: { latitude: 55.8, longitude: 37.7 },
+      southWest: { latitude: 55.7, longitude: 37.5 },
+    });
+    const { target } = controller.cameraPosition();
+    expect(target.latitude).toBeCloseTo(55.75, 1);
+    expect(target.longitude).toBeCloseTo(37.6, 3);
   });
 });

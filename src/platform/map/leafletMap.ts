@@ -1,11 +1,16 @@
 import L from 'leaflet';
+// The plugin extends the `L` that Leaflet has just put on the window.
+import 'leaflet.markercluster';
 import 'leaflet/dist/leaflet.css';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
 import './map.css';
 import type {
   CameraChange,
   CameraChangeSource,
   CameraMove,
   CameraPosition,
+  ClusterGroup,
+  GeoBounds,
   MapAnimation,
   MapController,
   MapObject,
@@ -23,12 +28,19 @@ interface DrawnPlacemark {
   object: Placemark;
 }
 
+interface DrawnCluster {
+  readonly group: L.MarkerClusterGroup;
+  readonly markers: Map<string, DrawnPlacemark>;
+  object: ClusterGroup;
+}
+
 export class LeafletMapController implements MapController {
   private readonly _map: L.Map;
   private readonly _minZoom: number;
   private readonly _maxZoom: number;
   private readonly _listeners = new Set<(change: CameraChange) => void>();
   private readonly _placemarks = new Map<string, DrawnPlacemark>();
+  private readonly _clusters = new Map<string, DrawnCluster>();
   private readonly _waiting = new Set<() => void>();
   private readonly _resize: ResizeObserver | undefined;
   private readonly _firstReport: ReturnType<typeof setTimeout>;
@@ -78,13 +90,35 @@ export class LeafletMapController implements MapController {
   }
 
   moveCamera(move: CameraMove, animation?: MapAnimation): Promise<void> {
-    if (this._disposed) return Promise.resolve();
     const current = this._map.getCenter();
     const center: L.LatLngExpression = move.target
       ? [move.target.latitude, move.target.longitude]
       : current;
     const zoom = this._clampZoom(move.zoom ?? this._map.getZoom());
     const durationMs = animation?.durationMs ?? 0;
+    return this._appMove(durationMs, () => {
+      if (durationMs > 0) {
+        this._map.flyTo(center, zoom, { duration: durationMs / 1000 });
+      } else {
+        this._map.setView(center, zoom, { animate: false });
+      }
+    });
+  }
+
+  fitBounds(bounds: GeoBounds, animation?: MapAnimation): Promise<void> {
+    const box = L.latLngBounds(
+      [bounds.southWest.latitude, bounds.southWest.longitude],
+      [bounds.northEast.latitude, bounds.northEast.longitude],
+    );
+    const durationMs = animation?.durationMs ?? 0;
+    return this._appMove(durationMs, () => {
+      if (durationMs > 0) this._map.flyToBounds(box, { duration: durationMs / 1000 });
+      else this._map.fitBounds(box, { animate: false });
+    });
+  }
+
+  private _appMove(durationMs: number, start: () => void): Promise<void> {
+    if (this._disposed) return Promise.resolve();
     return new Promise<void>((resolve) => {
       const settle = () => {
         clearTimeout(timer);
@@ -94,24 +128,32 @@ export class LeafletMapController implements MapController {
       const timer = setTimeout(settle, durationMs + SETTLE_MARGIN_MS);
       this._waiting.add(settle);
       this._appMoving = true;
-      if (durationMs > 0) {
-        this._map.flyTo(center, zoom, { duration: durationMs / 1000 });
-      } else {
-        this._map.setView(center, zoom, { animate: false });
-      }
+      start();
     });
   }
 
   setObjects(objects: readonly MapObject[]): void {
     if (this._disposed) return;
-    const wanted = new Set(objects.map((o) => o.id));
+    const placemarks = new Map<string, Placemark>();
+    const clusters = new Map<string, ClusterGroup>();
+    for (const object of objects) {
+      if (object.kind === 'cluster') clusters.set(object.id, object);
+      else placemarks.set(object.id, object);
+    }
     for (const [id, drawn] of this._placemarks) {
-      if (!wanted.has(id)) {
+      if (!placemarks.has(id)) {
         drawn.marker.remove();
         this._placemarks.delete(id);
       }
     }
-    for (const object of objects) this._drawPlacemark(object);
+    for (const [id, drawn] of this._clusters) {
+      if (clusters.get(id)?.radius !== drawn.object.radius) {
+        drawn.group.remove();
+        this._clusters.delete(id);
+      }
+    }
+    for (const object of placemarks.values()) this._drawPlacemark(object);
+    for (const object of clusters.values()) this._drawCluster(object);
   }
 
   onCameraChange(listener: (change: CameraChange) => void): () => void {
@@ -127,34 +169,83 @@ export class LeafletMapController implements MapController {
     this._listeners.clear();
     for (const settle of [...this._waiting]) settle();
     this._placemarks.clear();
+    this._clusters.clear();
     this._map.off();
     this._map.remove();
   }
 
   private _drawPlacemark(object: Placemark): void {
     const drawn = this._placemarks.get(object.id);
-    const latLng: L.LatLngExpression = [object.point.latitude, object.point.longitude];
     if (drawn) {
-      if (drawn.object === object) return;
-      drawn.marker.setLatLng(latLng);
-      drawn.marker.setIcon(leafletIcon(object));
-      drawn.marker.setZIndexOffset(object.zIndex ?? 0);
-      drawn.marker.setOpacity(object.visible === false ? 0 : (object.opacity ?? 1));
-      drawn.marker.off('click');
-      if (object.onTap) drawn.marker.on('click', object.onTap);
-      drawn.object = object;
+      updateMarker(drawn, object);
       return;
     }
-    const marker = L.marker(latLng, {
-      icon: leafletIcon(object),
-      zIndexOffset: object.zIndex ?? 0,
-      opacity: object.visible === false ? 0 : (object.opacity ?? 1),
-      interactive: object.onTap !== undefined,
-      keyboard: false,
-    });
-    if (object.onTap) marker.on('click', object.onTap);
+    const marker = newMarker(object);
     marker.addTo(this._map);
     this._placemarks.set(object.id, { marker, object });
+  }
+
+  private _drawCluster(object: ClusterGroup): void {
+    let drawn = this._clusters.get(object.id);
+    if (!drawn || drawn.object.minZoom !== object.minZoom) {
+      drawn?.group.remove();
+      drawn = { group: this._newClusterGroup(object), markers: new Map(), object };
+      this._clusters.set(object.id, drawn);
+      drawn.group.addTo(this._map);
+    }
+    const group = drawn.group;
+    const wanted = new Map(object.placemarks.map((p) => [p.id, p]));
+    for (const [id, marker] of drawn.markers) {
+      if (!wanted.has(id)) {
+        group.removeLayer(marker.marker);
+        drawn.markers.delete(id);
+      }
+    }
+    const added: L.Marker[] = [];
+    for (const placemark of wanted.values()) {
+      const old = drawn.markers.get(placemark.id);
+      if (old) {
+        updateMarker(old, placemark);
+        continue;
+      }
+      const marker = newMarker(placemark);
+      drawn.markers.set(placemark.id, { marker, object: placemark });
+      added.push(marker);
+    }
+    const iconChanged = drawn.object.clusterIcon !== object.clusterIcon;
+    drawn.object = object;
+    if (added.length > 0) group.addLayers(added);
+    if (iconChanged) group.refreshClusters();
+  }
+
+  private _newClusterGroup(object: ClusterGroup): L.MarkerClusterGroup {
+    const group = L.markerClusterGroup({
+      maxClusterRadius: object.radius,
+      disableClusteringAtZoom: object.minZoom,
+      showCoverageOnHover: false,
+      zoomToBoundsOnClick: false,
+      spiderfyOnMaxZoom: false,
+      animate: false,
+      iconCreateFunction: (cluster) => {
+        const current = this._clusters.get(object.id)?.object ?? object;
+        const icon = current.clusterIcon(cluster.getChildCount());
+        return L.icon({
+          iconUrl: icon.url,
+          iconSize: [icon.width, icon.height],
+          iconAnchor: [icon.width / 2, icon.height / 2],
+          className: 'platform-map__cluster',
+        });
+      },
+    });
+    group.on('clusterclick', (event) => {
+      const drawn = this._clusters.get(object.id);
+      const onTap = drawn?.object.onClusterTap;
+      if (!drawn || !onTap) return;
+      const cluster = (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer;
+      const inside = new Set(cluster.getAllChildMarkers());
+      onTap([...drawn.markers.values()].filter((m) => inside.has(m.marker)).map((m) => m.object));
+    });
+    return group;
   }
 
   private _onMoveEnd(): void {
@@ -176,6 +267,29 @@ export class LeafletMapController implements MapController {
   private _clampZoom(zoom: number): number {
     return Math.min(this._maxZoom, Math.max(this._minZoom, Math.round(zoom)));
   }
+}
+
+function newMarker(object: Placemark): L.Marker {
+  const marker = L.marker([object.point.latitude, object.point.longitude], {
+    icon: leafletIcon(object),
+    zIndexOffset: object.zIndex ?? 0,
+    opacity: object.visible === false ? 0 : (object.opacity ?? 1),
+    interactive: object.onTap !== undefined,
+    keyboard: false,
+  });
+  if (object.onTap) marker.on('click', object.onTap);
+  return marker;
+}
+
+function updateMarker(drawn: DrawnPlacemark, object: Placemark): void {
+  if (drawn.object === object) return;
+  drawn.marker.setLatLng([object.point.latitude, object.point.longitude]);
+  drawn.marker.setIcon(leafletIcon(object));
+  drawn.marker.setZIndexOffset(object.zIndex ?? 0);
+  drawn.marker.setOpacity(object.visible === false ? 0 : (object.opacity ?? 1));
+  drawn.marker.off('click');
+  if (object.onTap) drawn.marker.on('click', object.onTap);
+  drawn.object = object;
 }
 
 function leafletIcon(object: Placemark): L.Icon {
