@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { CONFIG_VARIABLES, checkReleaseSettings } from './src/app/config.js';
 
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
 
@@ -156,6 +157,32 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// No variable has this prefix, so Vite itself puts none into the bundle: `projectSettings`
+// passes the project's own, one by one.
+const NO_ENV_PREFIX = '__VELMAR_NO_ENV_PREFIX__';
+
+/**
+ * The project's `VITE_*` settings (CONFIG_VARIABLES) as replacements of their
+ * `import.meta.env` names; any other variable of the build environment stays out. The release
+ * mode stops here when its settings are missing or unsafe.
+ */
+function projectSettings(mode: string): Record<string, string> {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (mode === 'release') checkReleaseSettings(env);
+  const defined: Record<string, string> = {};
+  for (const name of CONFIG_VARIABLES) {
+    const value = env[name];
+    if (value !== undefined) defined[`import.meta.env.${name}`] = JSON.stringify(value);
+  }
+  return defined;
+}
+
+/** Unit tests of a device in another zone than the rest, each run in a process of its own. */
+const OTHER_ZONE_TESTS: readonly (readonly [file: string, zone: string])[] = [
+  ['src/kit/helpers/dates.deviceZone.test.ts', 'Asia/Kolkata'],
+  ['src/kit/helpers/dates.westZone.test.ts', 'America/Sao_Paulo'],
+];
+
 function entries(mode: string): Record<string, string> {
   const input: Record<string, string> = { main: 'index.html' };
   if (mode === 'test' && existsSync('kit.html')) input.kit = 'kit.html';
@@ -169,8 +196,10 @@ export default defineConfig(({ mode }) => ({
     ionicReactWrappersApart(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
   ],
+  envPrefix: NO_ENV_PREFIX,
   define: {
     __TEST_MODE__: JSON.stringify(mode === 'test'),
+    ...projectSettings(mode),
   },
   server: {
     host: '127.0.0.1',
@@ -193,8 +222,23 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // The zone is the process's, shared by every thread: each run has one, set before it starts.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+          exclude: OTHER_ZONE_TESTS.map(([file]) => file),
+          env: { TZ: 'Europe/Moscow' },
+        },
+      },
+      ...OTHER_ZONE_TESTS.map(([file, zone]) => ({
+        extends: true as const,
+        test: { name: zone, include: [file], env: { TZ: zone }, pool: 'forks' as const },
+      })),
+    ],
   },
 }));

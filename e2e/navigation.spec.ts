@@ -30,7 +30,7 @@ test.describe('navigation', () => {
 
   test('a link to the shop tab opens the shop tab', async ({ page }) => {
     await open(page, '/main/shop');
-    await shows(page, 'ShopRoute');
+    await expect(page.getByRole('heading', { name: 'Выгодно купить' })).toBeVisible();
     await expect(tabBar(page).getByRole('button', { name: 'Магазин' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -86,11 +86,11 @@ test.describe('navigation', () => {
     await open(page, '/');
     await shows(page, 'HomeRoute');
     await tabBar(page).getByRole('button', { name: 'Магазин' }).click();
-    await shows(page, 'ShopRoute');
+    await expect(page.getByRole('heading', { name: 'Выгодно купить' })).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'Главная' }).click();
     await shows(page, 'HomeRoute');
     await tabBar(page).getByRole('button', { name: 'Магазин' }).click();
-    await shows(page, 'ShopRoute');
+    await expect(page.getByRole('heading', { name: 'Выгодно купить' })).toBeVisible();
     const events = await velmar<string[]>(page, 'v.analytics.events');
     expect(events.filter((e) => e === 'Просмотр экрана магазина')).toHaveLength(1);
   });

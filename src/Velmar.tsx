@@ -11,6 +11,7 @@ import { RootRouterView } from './app/router';
 import { VelmarState } from './app/startup/VelmarState';
 import { ResponsiveShell } from './app/startup/ResponsiveShell';
 import { applyShell } from './app/startup/shell';
+import { preloadStartPath } from './app/startup/startPath';
 import { exposeForTests } from './app/testControl';
 import type { AppServices } from './app/compose';
 import { ServicesContext } from './app/screen/ServicesContext';
@@ -56,6 +57,10 @@ function createRootParts(services: AppServices, location: string): RootParts {
 export function Velmar({ services, location }: VelmarProps) {
   const [{ state, kitApp, kitServices }] = useState(() => createRootParts(services, location));
   useEffect(() => state.initState(), [state]);
+  // The start's later pages and fonts come while the update check waits for the server.
+  useEffect(() => {
+    void preloadStartPath({ pages, fonts: document.fonts });
+  }, []);
   useEffect(() => {
     void applyShell(services.ports);
   }, [services]);

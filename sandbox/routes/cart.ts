@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import { ok } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { formFields } from '../forms';
 import { absoluteImage } from './catalog';
+import { catalogProduct } from './catalogShop';
 import type { RouteModule } from './types';
 
 interface CartRow extends Record<string, unknown> {
@@ -28,8 +29,8 @@ function carts(ctx: SandboxContext): Map<string, Cart> {
 }
 
 function cartOf(ctx: SandboxContext, req: FastifyRequest): Cart {
-  const customerId = ctx.customerId(req);
-  if (customerId === undefined) return emptyCart();
+  // A guest's goods are kept in one device cart until the next reset.
+  const customerId = ctx.customerId(req) ?? '#guest';
   const all = carts(ctx);
   let cart = all.get(customerId);
   if (!cart) {
@@ -45,8 +46,35 @@ function answer(req: FastifyRequest, cart: Cart): Cart {
   return { ...cart, items: rows(cart.items), delayed: rows(cart.delayed) };
 }
 
+/** A price as the cart's rows write it: "18 900", "12 350.5". */
+const priceText = (value: unknown) =>
+  typeof value === 'number' ? String(value).replace(/\B(?=(\d{3})+(?!\d))/, ' ') : '0.00';
+
 export const cartRoutes: RouteModule = (api, ctx) => {
   api.get('/cart/', async (req) => ok(answer(req, cartOf(ctx, req))));
+
+  api.post('/cart/add/', async (req) => {
+    const raw = formFields(req).productId;
+    const id = Number(typeof raw === 'string' ? raw : NaN);
+    const product = Number.isSafeInteger(id) ? catalogProduct(ctx, id) : undefined;
+    if (!product) return refuse('Товар не найден');
+    if (product.price === undefined) return refuse('Товар недоступен для заказа');
+    const cart = cartOf(ctx, req);
+    if (!cart.items.some((r) => r.product_id === id)) {
+      const next = ctx.data('basketIds', () => ({ value: 6000 }));
+      cart.items.push({
+        basket_id: ++next.value,
+        product_id: id,
+        quantity: 1,
+        price: priceText(product.price),
+        name: product.name,
+        is_favorite: false,
+        image: product.image ?? '',
+        other_price: priceText(product.other_price),
+      });
+    }
+    return ok(answer(req, cart));
+  });
 
   api.post('/cart/delete/', async (req) => {
     const raw = formFields(req)['basket_ids[]'];

@@ -1,8 +1,11 @@
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
+import { catalogShopRoutes } from './catalogShop';
 import { chatRoutes } from './chat';
 import { cityRoutes } from './cities';
+import { debtPaymentRoutes } from './debtPayment';
+import { mapRoutes } from './map';
 import { pushRoutes } from './push';
 import { serviceRoutes } from './service';
 import { ticketRoutes } from './tickets';
@@ -14,8 +17,11 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   cartRoutes,
   catalogRoutes,
+  catalogShopRoutes,
   chatRoutes,
   cityRoutes,
+  debtPaymentRoutes,
+  mapRoutes,
   pushRoutes,
   serviceRoutes,
   ticketRoutes,

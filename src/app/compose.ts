@@ -40,7 +40,7 @@ import {
   FavoritesService,
   FavoritesSingleton,
   RecentlyProductsSingleton,
-  ShopCatalogService,
+  recentProductsService,
 } from '../features/catalog/stores';
 import { createCartScreenWM, type CartScreenWM } from '../features/cart';
 import { LoansSingleton } from '../features/loans/stores';
@@ -301,7 +301,7 @@ export function composeApp(options: ComposeOptions): AppServices {
         execute,
       }),
       recentProducts: new RecentlyProductsSingleton({
-        service: new ShopCatalogService(requestHandler),
+        service: recentProductsService(requestHandler),
         execute,
         preferences,
       }),

@@ -1,5 +1,8 @@
 import { accountPages, addressPages, profilePages } from '../features/account';
+import { catalogPages } from '../features/catalog';
 import { chatPages } from '../features/chat';
+import { mapPages } from '../features/map';
+import { debtPaymentPages } from '../features/loans';
 import { errorPages } from './error';
 import { mainPages } from './main';
 import { pushPages } from './push';
@@ -35,4 +38,7 @@ export const pages: PageBuilderTable = {
   ...profilePages,
   ...addressPages,
   ...chatPages,
+  ...mapPages,
+  ...debtPaymentPages,
+  ...catalogPages,
 };

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { RedButton } from '../../kit/buttons/RedButton';
 import { BrandSplash, NoConnectionBody } from '../error';
 import { useBackInterceptor, type CheckUpdateRoute, type PageProps } from '../router';
@@ -33,10 +32,6 @@ export const CheckUpdateScreen = observer(function CheckUpdateScreen({
       }),
   );
   useBackInterceptor(() => wm.pop());
-  // The benchmark's finish line: the first frame with the splash drawn.
-  useEffect(() => {
-    requestAnimationFrame(() => performance.mark('first-screen'));
-  }, []);
   const state = wm.updateState;
   const loading = state.kind === 'loading';
   const error = state.kind === 'error' ? state.error : undefined;

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { debugLog } from '../../app/debug/debugLog';
 import type { Execute } from '../../app/executor/execute';
 import { failureText } from '../../app/http/exceptions';
-import type { VelmarPreferences } from '../../app/preferences/VelmarPreferences';
+import type { PreferenceStore } from '../../app/preferences/PreferenceStore';
 import type { ProductModel } from './models/ProductModel';
 import type { ShopCatalogService } from './ShopCatalogService';
 
@@ -12,7 +12,7 @@ export interface RecentProductsStoreDeps {
   service: Pick<ShopCatalogService, 'loadProductsByIds'>;
   execute: Execute;
   /** The device's preference store, where the ids outlive the run. */
-  preferences: Pick<typeof VelmarPreferences, 'prefs'>;
+  preferences: { readonly prefs: Promise<PreferenceStore> };
 }
 
 /**
@@ -66,7 +66,10 @@ export class RecentlyProductsSingleton {
     this._publish(list);
   }
 
-  /** Restores the products of the stored ids, unless some are in memory already. */
+  /**
+   * Restores the products of the stored ids, newest first, unless some are in memory already;
+   * a product that cannot be loaded is left out of the list (its id stays stored).
+   */
   async loadProductsByIds(): Promise<void> {
     let ids: readonly number[];
     try {
@@ -77,10 +80,12 @@ export class RecentlyProductsSingleton {
       return;
     }
     if (ids.length === 0 || this.products.length > 0) return;
-    await this._deps.execute(() => this._deps.service.loadProductsByIds(), {
+    await this._deps.execute(() => this._deps.service.loadProductsByIds(ids), {
       onSuccess: (restored) => {
-        // An addProduct during the request wins over the restored list.
-        if (this.products.length === 0) this._publish(restored);
+        // Products opened while the request ran stay in front of the restored ones.
+        const opened = this.products;
+        const rest = restored.filter((p) => !opened.some((o) => o.id === p.id));
+        this._publish([...opened, ...rest].slice(0, RECENT_PRODUCTS_LIMIT));
       },
     });
   }

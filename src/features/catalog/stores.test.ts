@@ -5,6 +5,8 @@ import { PreferenceStore } from '../../app/preferences/PreferenceStore';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { testbedHandler } from '../../test/testbed';
+import { debugLog } from '../../test/debugLog';
+import { deferred } from '../../test/deferred';
 import { testExecute } from '../../test/testExecute';
 import { FavoritesService } from './FavoritesService';
 import { FavoritesSingleton } from './FavoritesSingleton';
@@ -116,6 +118,31 @@ describe('RecentlyProductsSingleton', () => {
     await store.loadProductsByIds();
     expect(load).not.toHaveBeenCalled();
     expect(store.products.map((p) => p.id)).toEqual([9]);
+  });
+
+  test('the stored products are restored newest first; one opened meanwhile stays in front', async () => {
+    await prefs.seed('recently_products', '[412,37,9]');
+    const answer = deferred<ProductModel[]>();
+    const load = vi.spyOn(service, 'loadProductsByIds').mockReturnValue(answer.promise);
+    const restoring = store.loadProductsByIds();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledWith([412, 37, 9]));
+    store.addProduct(product(1001));
+    answer.resolve([product(412), product(9)]);
+    await restoring;
+    expect(store.products.map((p) => p.id)).toEqual([1001, 412, 9]);
+    await store._whenWritten();
+    expect(await prefs.raw('recently_products')).toBe('[1001,412,37,9]');
+  });
+
+  test('an unreadable stored list is reported once and replaced by the next write', async () => {
+    debugLog.mockClear();
+    await prefs.seed('recently_products', '{"broken"');
+    await store.loadProductsByIds();
+    store.addProduct(product(9));
+    await store._whenWritten();
+    expect(await prefs.raw('recently_products')).toBe('[9]');
+    const lines = debugLog.mock.calls.map((call) => call.join(' '));
+    expect(lines.filter((l) => l.includes('recently_products'))).toHaveLength(1);
   });
 
   test('a failure of the device store is swallowed: the start-up does not wait for it', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LeafletMapPort } from './leaflet';
-import type { CameraChange, ClusterGroup, MapController, MapObject, Placemark } from './MapPort';
+import type { CameraChange, ClusterGroup, MapController, Placemark } from './MapPort';
 
 const CAMERA = { target: { latitude: 55.7558, longitude: 37.6173 }, zoom: 16, azimuth: 0, tilt: 0 };
 const ICON = { url: 'data:image/svg+xml,%3Csvg%2F%3E', width: 24, height: 24 };
@@ -18,7 +18,7 @@ async function create(tileUrl = ''): Promise<MapController> {
   return map;
 }
 
-const placemark = (id: string, latitude: number, extra: Partial<MapObject> = {}): MapObject => ({
+const placemark = (id: string, latitude: number, extra: Partial<Placemark> = {}): Placemark => ({
   kind: 'placemark',
   id,
   point: { latitude, longitude: 37.6 },
