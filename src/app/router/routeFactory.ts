@@ -105,9 +105,9 @@ export function argsClass<N extends ArgsRouteName>(name: N): ArgsClass<N> {
     constructor(values: Readonly<Record<string, unknown>> = {}) {
       super(className);
       const self = this as unknown as Record<string, unknown>;
-      for (const [field, spec] of fields) {
+      for (const [field, rule] of fields) {
         const given = values[field];
-        self[field] = spec.kind === 'defaulted' ? (given ?? spec.fallback) : given;
+        self[field] = rule.kind === 'defaulted' ? (given ?? rule.fallback) : given;
       }
       Object.freeze(this);
     }
@@ -155,7 +155,7 @@ export function pathBuilders<T extends RouteClassTable>(
   const table: Record<string, ((children?: readonly AnyRoute[]) => AnyRoute) | null> = {};
   for (const name of Object.keys(classes) as RouteName[]) {
     const Route = classes[name] as unknown as new (options: object) => AnyRoute;
-    const required = fieldsOf(name).some(([, spec]) => spec.kind === 'required');
+    const required = fieldsOf(name).some(([, rule]) => rule.kind === 'required');
     table[name] = required ? null : (children) => new Route({ children });
   }
   return table as ReturnType<typeof pathBuilders<T>>;

@@ -1,30 +1,14 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import locationIcon from '../../assets/images/map/location.svg';
 import minusIcon from '../../assets/images/map/minus.svg';
 import plusIcon from '../../assets/images/map/plus.svg';
 import { CircleIconButton } from '../../kit/buttons';
+import { useKeyboardVisible } from '../../kit/helpers/useKeyboardVisible';
 
 // Inline styles: the feature's index is read at start-up, and a style sheet here would ride along.
 
 const PRIMARY = 'var(--app-red-green)';
 const SIZE = 44;
-// A viewport this much shorter than the window is taken for an open on-screen keyboard.
-const KEYBOARD_MIN_HEIGHT = 120;
-
-/** Whether the on-screen keyboard covers part of the page. */
-export function useKeyboardVisible(): boolean {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!viewport) return undefined;
-    const update = () =>
-      setVisible(window.innerHeight - viewport.height - viewport.offsetTop > KEYBOARD_MIN_HEIGHT);
-    update();
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-  return visible;
-}
 
 function Icon({ src }: { src: string }) {
   return <img src={src} alt="" width={24} height={24} draggable={false} />;

@@ -22,7 +22,7 @@ import {
   VelmarProgressIndicator,
 } from '../../../../kit/views';
 import styles from '../debtPayment.module.css';
-import { useKeyboardVisible } from '../useKeyboardVisible';
+import { useKeyboardVisible } from '../../../../kit/helpers/useKeyboardVisible';
 import type { AskForDebtFormWM } from './AskForDebtFormWM';
 import type { FindTicketSheetWM } from './FindTicketSheetWM';
 import { FindTicketWM } from './FindTicketWM';

@@ -15,7 +15,7 @@ import { AppStyleClasses } from '../../../../kit/theme';
 import { BackDropFilterBlur, VelmarProgressIndicator } from '../../../../kit/views';
 import styles from '../debtPayment.module.css';
 import { TicketInfoScreenRequester } from '../TicketInfoScreenRequester';
-import { useKeyboardVisible } from '../useKeyboardVisible';
+import { useKeyboardVisible } from '../../../../kit/helpers/useKeyboardVisible';
 import { AdditionalInfoWidget } from './AdditionalInfoWidget';
 import { DebtInfoWidget } from './DebtInfoWidget';
 import { TicketInfoWM } from './TicketInfoWM';
