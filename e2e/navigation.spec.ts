@@ -50,7 +50,8 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/main\/profile\/loan$/);
 
     await tap(page, 'Back');
-    await shows(page, 'LoansRoute');
+    // The loans list is a page of its own now.
+    await expect(page.getByTestId('loans-page')).toBeVisible();
     await page.goBack();
     // The profile tab's own page: the signed-in menu.
     await expect(page.getByText('Мой профиль', { exact: true })).toBeVisible();

@@ -10,6 +10,7 @@ import { registerControlRoutes, applyInjection } from './control';
 import { routeModules } from './routes';
 import { registerChatControlRoutes } from './routes/chat';
 import { geocoderRoutes } from './routes/geocoder';
+import { bankPageRoutes } from './routes/debtPayment';
 import { imageRoutes } from './routes/images';
 
 export const API_PREFIX = '/api/mobile';
@@ -70,6 +71,8 @@ export async function buildSandbox(
   imageRoutes(app, ctx);
   // The imitation of the outside reverse-geocoding service.
   geocoderRoutes(app, ctx);
+  // The bank's card pages and the chain's site they return to.
+  bankPageRoutes(app, ctx);
 
   await app.register(
     async (api) => {

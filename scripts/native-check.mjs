@@ -62,10 +62,12 @@ export function pushProblems(config, platform) {
 }
 
 export function manifestProblems(manifest) {
+  // A library's permission the app strikes out (tools:node="remove") is not declared.
   const declared = [
-    ...manifest.matchAll(/<uses-permission(?:-sdk-23)?\s[^>]*android:name="([^"]+)"/g),
+    ...manifest.matchAll(/<uses-permission(?:-sdk-23)?\s([^>]*)android:name="([^"]+)"([^>]*)>/g),
   ]
-    .map((match) => match[1])
+    .filter((match) => !/tools:node="remove"/.test(match[1] + match[3]))
+    .map((match) => match[2])
     .sort();
   const problems = [];
   const extra = declared.filter((name) => !ANDROID_PERMISSIONS.includes(name));

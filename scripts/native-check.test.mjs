@@ -81,6 +81,17 @@ describe('Android manifest', () => {
       .map((name) => `<uses-permission android:name="${name}" />`)
       .join('')}</manifest>`;
 
+  test('a library permission struck out is not declared', () => {
+    const removed =
+      '<uses-permission android:name="android.permission.CAMERA" tools:node="remove" />';
+    assert.deepEqual(
+      manifestProblems(
+        manifest(ANDROID_PERMISSIONS).replace('</manifest>', `${removed}</manifest>`),
+      ),
+      [],
+    );
+  });
+
   test('exactly the ports’ permissions pass', () => {
     assert.deepEqual(manifestProblems(manifest(ANDROID_PERMISSIONS)), []);
   });

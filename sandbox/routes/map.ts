@@ -1,4 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import { ok, refuse } from '../envelope';
+import { absoluteImage } from './catalog';
 import type { RouteModule } from './types';
 
 interface ScheduleRow {
@@ -12,7 +14,13 @@ interface PawnRecord {
   schedule: ScheduleRow[];
   services: { id: number }[];
   sales: { id: number }[];
-  accepts: { id: number }[];
+  accepts: AcceptRecord[];
+  [key: string]: unknown;
+}
+
+interface AcceptRecord {
+  id: number;
+  icon?: string | null;
   [key: string]: unknown;
 }
 
@@ -65,7 +73,14 @@ function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): num
 
 /** The branches, their filter lists and the closest city: the branch map's endpoints. */
 export const mapRoutes: RouteModule = (api, ctx) => {
-  api.get('/pawns/filter/list/', async () => ok(ctx.fixture('pawn-filters')));
+  // The kinds' pictures are site paths in the fixtures, addresses on the request's origin here.
+  const withIcons = (req: FastifyRequest, accepts: AcceptRecord[]) =>
+    accepts.map((kind) => ({ ...kind, icon: absoluteImage(req, kind.icon) }));
+
+  api.get('/pawns/filter/list/', async (req) => {
+    const filters = ctx.fixture<{ accepts: AcceptRecord[] }>('pawn-filters');
+    return ok({ ...filters, accepts: withIcons(req, filters.accepts) });
+  });
 
   // Every filter narrows: a branch must offer each service, sale and item kind asked for.
   api.get<{ Querystring: Query }>('/pawns/', async (req) => {
@@ -83,6 +98,7 @@ export const mapRoutes: RouteModule = (api, ctx) => {
       .fixture<PawnRecord[]>('pawns')
       .map((pawn) => ({
         ...pawn,
+        accepts: withIcons(req, pawn.accepts),
         schedule: pawn.schedule.map((row, i) => ({ ...row, is_today: i === day })),
       }))
       .filter(

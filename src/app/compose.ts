@@ -21,7 +21,10 @@ import { WebPreferences } from '../platform/preferences/web';
 import { CapacitorPush } from '../platform/push/capacitor';
 import { FakePush, type FakePushSeed } from '../platform/push/fake';
 import { WebPush } from '../platform/push/web';
+import type { FileSaverPort } from '../platform/file-saver';
 import type { LauncherPort } from '../platform/launcher';
+import type { PaymentWebViewPort } from '../platform/payment-web-view/PaymentWebViewPort';
+import { NoMapApps } from '../platform/map-apps/none';
 import type { Ports } from '../platform/ports';
 import type { StoreOpenerPort } from '../platform/store';
 import { CapacitorStatusBar } from '../platform/status-bar/capacitor';
@@ -132,6 +135,17 @@ function pushSeed(): FakePushSeed | undefined {
   return (globalThis as { __velmarPushSeed?: FakePushSeed }).__velmarPushSeed;
 }
 
+/** The browser's payment page: frames of the app's own origin, a tab for any other. */
+function webPaymentWebView(): PaymentWebViewPort {
+  return lazyPort<PaymentWebViewPort>(
+    async () =>
+      new (await import('../platform/payment-web-view/web')).WebPaymentWebView(
+        window.location.origin,
+      ),
+    { open: true },
+  );
+}
+
 /**
  * The adapters of this run: the controllable fakes in the test build (its preferences written
  * through to localStorage, so a reload keeps them), else the shell's on a phone and the
@@ -146,6 +160,13 @@ export function createPorts(config: AppConfig): Ports {
         push: new FakePush(pushSeed()),
       }),
       map,
+      // The sandbox's bank pages in a frame, so a scenario follows each navigation.
+      paymentWebView: webPaymentWebView(),
+      // The browser's own download, so a scenario sees the file arrive.
+      fileSaver: lazyPort<FileSaverPort>(
+        async () => new (await import('../platform/file-saver/web')).WebFileSaver(),
+        { save: true },
+      ),
     };
   }
   const native = isNativePlatform();
@@ -158,6 +179,7 @@ export function createPorts(config: AppConfig): Ports {
   );
   return {
     map,
+    mapApps: new NoMapApps(),
     // Used by a few screens only: these adapters and their plugins load at their first call.
     geocoder: lazyPort(
       async () => new (await import('../platform/geocoder/http')).HttpGeocoder(config.geocoderUrl),
@@ -189,11 +211,25 @@ export function createPorts(config: AppConfig): Ports {
         : new (await import('../platform/pickers/web')).WebPickers(),
     ),
     analytics: new DebugLogAnalytics(),
+    fileSaver: lazyPort<FileSaverPort>(
+      async () =>
+        native
+          ? new (await import('../platform/file-saver/capacitor')).CapacitorFileSaver()
+          : new (await import('../platform/file-saver/web')).WebFileSaver(),
+      { save: true },
+    ),
     device: native ? new CapacitorDevice() : new WebDevice(),
     launcher,
     lifecycle: native ? new CapacitorLifecycle() : new WebLifecycle(),
     localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
     orientation: native ? new CapacitorOrientation() : new WebOrientation(),
+    paymentWebView: native
+      ? lazyPort<PaymentWebViewPort>(
+          async () =>
+            new (await import('../platform/payment-web-view/capacitor')).CapacitorPaymentWebView(),
+          { open: true },
+        )
+      : webPaymentWebView(),
     preferences: native ? new CapacitorPreferences() : new WebPreferences(),
     push: native ? new CapacitorPush() : new WebPush(),
     statusBar: native ? new CapacitorStatusBar() : new WebStatusBar(),

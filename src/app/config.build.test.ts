@@ -15,6 +15,7 @@ const touched = [
   'VITE_API_ORIGIN',
   'VITE_ANALYTICS_API_KEY',
   'VITE_SUGGESTIONS_TOKEN',
+  'VITE_PAYMENT_RETURN_HOSTS',
 ];
 const saved = Object.fromEntries(touched.map((name) => [name, process.env[name]]));
 const folders: string[] = [];
@@ -59,6 +60,7 @@ describe('the build', () => {
         VITE_API_ORIGIN: 'http://velmar.example',
         VITE_ANALYTICS_API_KEY: 'key',
         VITE_SUGGESTIONS_TOKEN: 'a'.repeat(40),
+        VITE_PAYMENT_RETURN_HOSTS: 'velmar.example',
       },
       'VITE_API_ORIGIN.*https',
     ],

@@ -39,6 +39,8 @@ describe('build settings', () => {
     ['VITE_ANDROID_PACKAGE', 'app', 'package name'],
     ['VITE_IOS_APP_ID', 'id12x', 'numeric'],
     ['VITE_MAP_TILE_URL', 'javascript:alert(1)', 'https: or http:'],
+    ['VITE_PAYMENT_RETURN_HOSTS', 'https://velmarlombard.ru', 'host names'],
+    ['VITE_PAYMENT_RETURN_HOSTS', 'velmarlombard.ru,,www.velmarlombard.ru', 'host names'],
   ])('%s=%s fails loudly', (name, value, rule) => {
     expect(() => readConfig({ [name]: value }, 'http://localhost')).toThrow(ConfigError);
     expect(() => readConfig({ [name]: value }, 'http://localhost')).toThrow(
@@ -56,6 +58,7 @@ describe('release settings', () => {
     VITE_API_ORIGIN: 'https://velmar.example',
     VITE_ANALYTICS_API_KEY: '5f0c1b7e-2a4d-4c61-9a3e-7d2b8e6f1a90',
     VITE_SUGGESTIONS_TOKEN: 'a'.repeat(40),
+    VITE_PAYMENT_RETURN_HOSTS: 'velmar.example',
   };
 
   test('a release with its settings passes, the chat on wss', () => {
@@ -69,6 +72,7 @@ describe('release settings', () => {
     ['VITE_API_ORIGIN', { VITE_API_ORIGIN: undefined }, 'required'],
     ['VITE_ANALYTICS_API_KEY', { VITE_ANALYTICS_API_KEY: ' ' }, 'required'],
     ['VITE_SUGGESTIONS_TOKEN', { VITE_SUGGESTIONS_TOKEN: '' }, 'required'],
+    ['VITE_PAYMENT_RETURN_HOSTS', { VITE_PAYMENT_RETURN_HOSTS: undefined }, 'required'],
     ['VITE_API_ORIGIN', { VITE_API_ORIGIN: 'http://velmar.example' }, 'https'],
     ['VITE_CHAT_SOCKET_URL', { VITE_CHAT_SOCKET_URL: 'ws://velmar.example/chat' }, 'wss'],
     ['VITE_SUGGESTIONS_TOKEN', { VITE_SUGGESTIONS_TOKEN: 'abc' }, '40 hexadecimal'],

@@ -21,6 +21,8 @@ export interface AppConfig {
   suggestionsOrigin: string;
   /** Address of the map service's reverse-geocoding search. */
   geocoderUrl: string;
+  /** Origin of the map service's web route page (its "/maps/" with `rtext`). */
+  mapRouteOrigin: string;
   /** Token of the address-suggestion service: 40 hexadecimal digits. */
   suggestionsToken: string;
   /** The support hotline as customers see it; dialled unchanged. */
@@ -31,6 +33,11 @@ export interface AppConfig {
   iosAppId: string;
   /** Map tile address with {z}, {x}, {y}; "" for a map without tiles. */
   mapTileUrl: string;
+  /**
+   * Host names of the chain's site, lower-cased: a card payment page that reaches one of them
+   * has come back from the bank.
+   */
+  paymentReturnHosts: readonly string[];
   /** Version and build number the web build reports (native builds ask the platform). */
   appVersion: string;
   appBuildNumber: string;
@@ -44,11 +51,13 @@ export const CONFIG_VARIABLES = [
   'VITE_SUGGESTIONS_ORIGIN',
   'VITE_SUGGESTIONS_TOKEN',
   'VITE_GEOCODER_ORIGIN',
+  'VITE_MAP_ROUTE_ORIGIN',
   'VITE_HOTLINE_NUMBER',
   'VITE_SUPPORT_EMAIL',
   'VITE_ANDROID_PACKAGE',
   'VITE_IOS_APP_ID',
   'VITE_MAP_TILE_URL',
+  'VITE_PAYMENT_RETURN_HOSTS',
   'VITE_APP_VERSION',
   'VITE_APP_BUILD_NUMBER',
 ] as const;
@@ -60,6 +69,8 @@ export const RELEASE_REQUIRED = [
   'VITE_API_ORIGIN',
   'VITE_ANALYTICS_API_KEY',
   'VITE_SUGGESTIONS_TOKEN',
+  // Without them a card payment's return to the chain's site is never recognised.
+  'VITE_PAYMENT_RETURN_HOSTS',
 ] as const satisfies readonly ConfigVariable[];
 export type ConfigEnv = Readonly<Partial<Record<string, string | boolean | undefined>>>;
 
@@ -117,6 +128,18 @@ function checkPattern(name: ConfigVariable, value: string, pattern: RegExp, rule
   return value;
 }
 
+const HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
+
+/** A comma-separated list of host names, lower-cased. */
+function checkHosts(name: ConfigVariable, value: string): readonly string[] {
+  const hosts = value.split(',').map((host) => host.trim().toLowerCase());
+  for (const host of hosts) {
+    if (!HOST_NAME.test(host)) throw bad(name, value, 'expected host names separated by commas');
+  }
+  return hosts;
+}
+
 /** Reads and checks the settings; `pageOrigin` is the origin the app is served from. */
 export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
   const apiOrigin = checkOrigin('VITE_API_ORIGIN', setting(env, 'VITE_API_ORIGIN', pageOrigin));
@@ -136,6 +159,10 @@ export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
       setting(env, 'VITE_SUGGESTIONS_ORIGIN', pageOrigin),
     ),
     geocoderUrl: `${checkOrigin('VITE_GEOCODER_ORIGIN', setting(env, 'VITE_GEOCODER_ORIGIN', pageOrigin))}/geocoder`,
+    mapRouteOrigin: checkOrigin(
+      'VITE_MAP_ROUTE_ORIGIN',
+      setting(env, 'VITE_MAP_ROUTE_ORIGIN', pageOrigin),
+    ),
     suggestionsToken: checkPattern(
       'VITE_SUGGESTIONS_TOKEN',
       setting(env, 'VITE_SUGGESTIONS_TOKEN', '0'.repeat(40)),
@@ -168,6 +195,11 @@ export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
     ),
     mapTileUrl:
       mapTileUrl === '' ? '' : checkUrl('VITE_MAP_TILE_URL', mapTileUrl, ['https:', 'http:']),
+    paymentReturnHosts: checkHosts(
+      'VITE_PAYMENT_RETURN_HOSTS',
+      // The sandbox's return page: any *.localhost name reaches the loopback.
+      setting(env, 'VITE_PAYMENT_RETURN_HOSTS', 'velmarlombard.localhost'),
+    ),
     appVersion: checkPattern(
       'VITE_APP_VERSION',
       setting(env, 'VITE_APP_VERSION', '1.0.0'),
@@ -218,11 +250,13 @@ const buildEnv: ConfigEnv = import.meta.env
       VITE_SUGGESTIONS_ORIGIN: import.meta.env.VITE_SUGGESTIONS_ORIGIN,
       VITE_SUGGESTIONS_TOKEN: import.meta.env.VITE_SUGGESTIONS_TOKEN,
       VITE_GEOCODER_ORIGIN: import.meta.env.VITE_GEOCODER_ORIGIN,
+      VITE_MAP_ROUTE_ORIGIN: import.meta.env.VITE_MAP_ROUTE_ORIGIN,
       VITE_HOTLINE_NUMBER: import.meta.env.VITE_HOTLINE_NUMBER,
       VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
       VITE_ANDROID_PACKAGE: import.meta.env.VITE_ANDROID_PACKAGE,
       VITE_IOS_APP_ID: import.meta.env.VITE_IOS_APP_ID,
       VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL,
+      VITE_PAYMENT_RETURN_HOSTS: import.meta.env.VITE_PAYMENT_RETURN_HOSTS,
       VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
       VITE_APP_BUILD_NUMBER: import.meta.env.VITE_APP_BUILD_NUMBER,
     } satisfies Record<ConfigVariable, unknown>)

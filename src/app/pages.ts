@@ -2,7 +2,7 @@ import { accountPages, addressPages, profilePages } from '../features/account';
 import { catalogPages } from '../features/catalog';
 import { chatPages } from '../features/chat';
 import { mapPages } from '../features/map';
-import { debtPaymentPages } from '../features/loans';
+import { debtPaymentPages, loansPages } from '../features/loans';
 import { errorPages } from './error';
 import { mainPages } from './main';
 import { pushPages } from './push';
@@ -40,5 +40,6 @@ export const pages: PageBuilderTable = {
   ...chatPages,
   ...mapPages,
   ...debtPaymentPages,
+  ...loansPages,
   ...catalogPages,
 };

@@ -6,3 +6,10 @@ export interface HttpResponse {
   headers: Headers;
   data: JsonValue;
 }
+
+/** A 2xx answer read as bytes (a document or a picture). */
+export interface BytesResponse {
+  statusCode: number;
+  headers: Headers;
+  bytes: Uint8Array;
+}

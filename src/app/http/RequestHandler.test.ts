@@ -519,3 +519,26 @@ describe('redirects', () => {
     expect(requests[0]?.redirect).toBe('follow');
   });
 });
+
+describe('getBytes', () => {
+  const pdf = new Uint8Array([37, 80, 68, 70, 45, 0, 255]);
+
+  test.each([
+    ['an API document carries the device headers', `${BASE}/tickets/contract/1/`, true],
+    ['a document elsewhere carries none', 'https://docs.test/contract/1', false],
+  ])('%s and comes back byte for byte', async (_name, url, withDevice) => {
+    const { handler, requests } = setup(
+      () => new Response(pdf, { headers: { 'content-type': 'application/pdf' } }),
+    );
+    const answer = await handler.getBytes(url);
+    expect([...answer.bytes]).toEqual([...pdf]);
+    expect(answer.headers.get('content-type')).toBe('application/pdf');
+    expect('device-id' in headersOf(requests[0])).toBe(withDevice);
+  });
+
+  test('a status outside 2xx fails as badResponse', async () => {
+    const { handler } = setup(() => new Response('gone', { status: 404 }));
+    const failure = await failureOf(handler.getBytes(`${BASE}/tickets/contract/1/`));
+    expect(failure).toMatchObject({ kind: 'badResponse', response: { statusCode: 404 } });
+  });
+});

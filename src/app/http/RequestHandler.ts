@@ -2,7 +2,7 @@ import ky, { type Input, type KyInstance } from 'ky';
 import type { DevicePort } from '../../platform/device';
 import { debugLog } from '../debug/debugLog';
 import { HttpFailure, SocketFailure, type HttpFailureKind } from './HttpFailure';
-import type { HttpResponse } from './HttpResponse';
+import type { BytesResponse, HttpResponse } from './HttpResponse';
 import { type JsonValue, parseJson, stringifyJson } from './json';
 import type { WrittenNumber } from './readers';
 
@@ -129,6 +129,17 @@ export class RequestHandler {
     return response;
   }
 
+  /**
+   * GET a file (relative to the base, or an absolute address) as bytes, with its content type.
+   * The same rules as `get`: device headers and cookies only for the API, no redirect from it.
+   */
+  async getBytes(
+    path: string,
+    { options }: { options?: RequestOptions } = {},
+  ): Promise<BytesResponse> {
+    return this._send('get', path, this._url(path), undefined, options, 'bytes');
+  }
+
   /** POST `path` with an optional body (see `PostData`). */
   async post(
     path: string,
@@ -222,7 +233,23 @@ export class RequestHandler {
     url: string,
     data: PostData,
     callerOptions: RequestOptions | undefined,
-  ): Promise<HttpResponse> {
+  ): Promise<HttpResponse>;
+  private async _send(
+    method: Method,
+    path: string,
+    url: string,
+    data: PostData,
+    callerOptions: RequestOptions | undefined,
+    read: 'bytes',
+  ): Promise<BytesResponse>;
+  private async _send(
+    method: Method,
+    path: string,
+    url: string,
+    data: PostData,
+    callerOptions: RequestOptions | undefined,
+    read: 'text' | 'bytes' = 'text',
+  ): Promise<HttpResponse | BytesResponse> {
     const toApi = this._isApiUrl(url);
     const options = toApi ? await this._getOptions(callerOptions) : (callerOptions ?? {});
     const body =
@@ -328,9 +355,9 @@ export class RequestHandler {
         );
       }
 
-      let text: string;
+      let bytes: Uint8Array;
       try {
-        text = await this._readText(response, aborted, () => {
+        bytes = await this._readBytes(response, aborted, () => {
           clearTimeout(timer);
           timer = setTimeout(() => abort('receive'), this._receiveTimeoutMs);
         });
@@ -338,6 +365,16 @@ export class RequestHandler {
         if (reason !== undefined) throw abortFailure();
         throw failure('unknown', 'The answer broke off', error);
       }
+      if (read === 'bytes') {
+        const status = response.status;
+        if (status < 200 || status > 299) {
+          const data: JsonValue = null;
+          const result = { statusCode: status, headers: response.headers, data };
+          throw failure('badResponse', `Http status error [${status}]`, undefined, result);
+        }
+        return { statusCode: status, headers: response.headers, bytes };
+      }
+      const text = new TextDecoder().decode(bytes);
 
       const ok = response.status >= 200 && response.status <= 299;
       let decoded: JsonValue = text;
@@ -367,24 +404,31 @@ export class RequestHandler {
     }
   }
 
-  /** Reads the body as text; `onProgress` runs before every chunk is awaited (the idle deadline). */
-  private async _readText(
+  /** Reads the body; `onProgress` runs before every chunk is awaited (the idle deadline). */
+  private async _readBytes(
     response: Response,
     aborted: Promise<never>,
     onProgress: () => void,
-  ): Promise<string> {
-    if (!response.body) return '';
+  ): Promise<Uint8Array> {
+    if (!response.body) return new Uint8Array(0);
     const reader = response.body.getReader();
-    const decoder = new TextDecoder();
-    let text = '';
+    const chunks: Uint8Array[] = [];
+    let length = 0;
     try {
       for (;;) {
         onProgress();
         const chunk = await Promise.race([reader.read(), aborted]);
         if (chunk.done) break;
-        text += decoder.decode(chunk.value, { stream: true });
+        chunks.push(chunk.value);
+        length += chunk.value.length;
       }
-      return text + decoder.decode();
+      const all = new Uint8Array(length);
+      let at = 0;
+      for (const c of chunks) {
+        all.set(c, at);
+        at += c.length;
+      }
+      return all;
     } catch (error) {
       reader.cancel().catch(() => undefined);
       throw error;

@@ -116,3 +116,52 @@ describe('loadUserLoans', () => {
     expect(failure).toMatchObject({ path: '/tickets/', kind: 'badResponse' });
   });
 });
+
+describe('loadLoanStatuses', () => {
+  test('reads the names in the server order', async () => {
+    const statuses = await requester.loadLoanStatuses();
+    expect(statuses.map((s) => s.name)).toEqual([
+      'Действующий',
+      'Просроченный',
+      'Подготовка к продаже',
+      'Рассмотрен',
+      'На рассмотрении',
+      'Выкуплен',
+      'Архив',
+    ]);
+    expect(bed.ctx.log.filter((e) => e.path === '/tickets/statuses/')[0]?.query).toEqual({});
+  });
+
+  test('a status without its name fails as ResponseParseException', async () => {
+    inject({
+      path: '/tickets/statuses/',
+      body: '{"success": true, "data": [{"id": 1, "xml_id": "a"}]}',
+    });
+    const failure = await requester.loadLoanStatuses().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ResponseParseException);
+    expect(String(failure)).toMatch(/LoanStatusModel: .*"name"/);
+  });
+});
+
+describe('cancelLoan', () => {
+  test('posts the loan id (not its number) as "ticket"; the request leaves the list', async () => {
+    await bed.signIn('customer-3');
+    const envelope = await requester.cancelLoan('9c41e7d0-0004');
+    expect(envelope.message).toBe('Заявка отменена');
+    const posted = bed.ctx.log.filter((e) => e.path === '/tickets/cancel/');
+    expect(posted.map((e) => [e.method, e.body])).toEqual([['POST', { ticket: '9c41e7d0-0004' }]]);
+    const left = await requester.loadUserLoans(-1);
+    expect(left.map((l) => l.id)).not.toContain('9c41e7d0-0004');
+  });
+
+  test.each([
+    ['a refusal', '{"success": false, "message": "Заявка уже отменена"}', 'Заявка уже отменена'],
+    ['an empty body', '', undefined],
+    ['an answer without success', '{"data": null}', undefined],
+  ])('%s arrives as ResponseParseException', async (_name, body, text) => {
+    inject({ path: '/tickets/cancel/', body, contentType: 'application/json' });
+    const failure = await requester.cancelLoan('x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ResponseParseException);
+    if (text) expect((failure as Error).message).toBe(text);
+  });
+});

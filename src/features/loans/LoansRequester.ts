@@ -1,7 +1,10 @@
 import { asRecords } from '../../app/http/readers';
 import type { QueryParameters, RequestHandler } from '../../app/http/RequestHandler';
-import { readAfterEnvelope } from '../../app/http/requestGuard';
+import type { BaseResponseModel } from '../../app/http/BaseResponseModel';
+import { toFormData } from '../../app/http/formData';
+import { readAfterEnvelope, readAroundEnvelope } from '../../app/http/requestGuard';
 import { LoanModel } from './models/LoanModel';
+import { LoanStatusModel } from './models/LoanStatusModel';
 
 export interface LoansQuery {
   offset?: number;
@@ -35,5 +38,25 @@ export class LoansRequester {
     return readAfterEnvelope(response.data, (envelope) =>
       asRecords(envelope.data, (map) => LoanModel.fromMap(map), { where: '"data"' }),
     );
+  }
+
+  /** GET "/tickets/statuses/": the status names of the filter, read like `loadUserLoans`. */
+  async loadLoanStatuses(): Promise<LoanStatusModel[]> {
+    const response = await this._rh.get('/tickets/statuses/');
+    return readAfterEnvelope(response.data, (envelope) =>
+      asRecords(envelope.data, (map) => LoanStatusModel.fromMap(map), { where: '"data"' }),
+    );
+  }
+
+  /**
+   * POST "/tickets/cancel/" with the loan's `id` as `ticket`. The whole answer is read in the
+   * guard: a refusal arrives as `ResponseParseException` carrying the server's message.
+   */
+  async cancelLoan(id: string): Promise<BaseResponseModel> {
+    const response = await this._rh.post('/tickets/cancel/', {
+      data: toFormData({ ticket: id }),
+      options: { contentType: 'multipart/form-data' },
+    });
+    return readAroundEnvelope(response.data, (envelope) => envelope);
   }
 }

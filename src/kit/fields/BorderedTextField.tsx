@@ -170,7 +170,8 @@ export const BorderedTextField = observer(function BorderedTextField(
       {label !== '' && (
         <div
           className="kit-bordered-field__label"
-          style={{ visibility: showLabel ? 'visible' : 'hidden' }}
+          // Never "visible": that would show through a page hidden beneath the top one.
+          style={{ visibility: showLabel ? undefined : 'hidden' }}
         >
           {label}
         </div>

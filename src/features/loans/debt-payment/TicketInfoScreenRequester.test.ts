@@ -54,7 +54,9 @@ describe('payment links', () => {
       amount: '250000',
       paymentType: 'card',
     });
-    expect(link.paymentLink).toBe(`${new URL(bed.baseUrl).origin}/bank/card/${link.transaction}`);
+    expect(link.paymentLink).toBe(
+      `${new URL(bed.baseUrl).origin}/sandbox-bank/pay/${link.transaction}`,
+    );
   });
 
   test('a refusal is SuccessFalse; a link answer without a number is unreadable', async () => {

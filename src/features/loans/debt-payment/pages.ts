@@ -4,5 +4,6 @@ import type { PageBuilderTable } from '../../../app/router';
 export const debtPaymentPages: PageBuilderTable = {
   FindTicketRoute: () => import('./find-ticket/FindTicketScreen'),
   TicketInfoRoute: () => import('./ticket-info/TicketInfoScreen'),
+  PaymentRoute: () => import('./payment/PaymentScreen'),
   PaymentWaitRoute: () => import('./payment-wait/PaymentWaitScreen'),
 };

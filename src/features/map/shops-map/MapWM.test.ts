@@ -11,11 +11,19 @@ import type { MapRequests, ShopsFilter } from '../MapScreenRequester';
 import { CityModel } from '../models/CityModel';
 import { CityNearbyModel } from '../models/CityNearbyModel';
 import { FiltersListModel } from '../models/FiltersListModel';
-import { ServiceModel, ShopModel } from '../models/ShopModel';
+import { MapAcceptModel, SaleModel, ServiceModel, ShopModel } from '../models/ShopModel';
 import brenvalShopMarker from '../../../assets/images/map/brenval_shop_marker.svg';
 import velmarShopMarker from '../../../assets/images/map/velmar_shop_marker.svg';
 import { GPS_OFF_TEXT, LOCATION_FORBIDDEN_TEXT } from './MapNetwork';
-import { CLUSTER_ID, MapWM, NO_SHOPS_IN_CITY_TEXT, START_CAMERA, USER_ID } from './MapWM';
+import {
+  CLUSTER_ID,
+  MapWM,
+  NO_SHOPS_IN_CITY_TEXT,
+  START_CAMERA,
+  USER_ID,
+  type FilterSheetClose,
+  type MapSheets,
+} from './MapWM';
 
 vi.mock('../../../app/debug/debugLog', () => import('../../../test/debugLog'));
 
@@ -28,11 +36,14 @@ const SHOPS = [
   shop(3, 'Казань', 55.79, 49.12),
 ];
 const SERVICE = new ServiceModel(1, 'Скупка золота');
+const WORKSHOP = new ServiceModel(3, 'Ювелирная мастерская');
+const SALE = new SaleModel(2, 'Уценённая техника');
+const GOLD = new MapAcceptModel(1, 'Золото', null);
 const FILTERS = new FiltersListModel(
   [new CityModel(1, 'Москва'), new CityModel(8, 'Казань')],
-  [SERVICE],
-  [],
-  [],
+  [SERVICE, WORKSHOP],
+  [SALE],
+  [GOLD],
 );
 
 class FakeMapRequests implements MapRequests {
@@ -58,6 +69,36 @@ class FakeMapRequests implements MapRequests {
   }
 }
 
+/** The sheets over the map: each opening waits until the test closes it. */
+class FakeSheets implements MapSheets {
+  readonly shops: ShopModel[] = [];
+  filters = 0;
+  addresses = 0;
+  private _close: ((value: never) => void) | undefined;
+
+  filter(): Promise<FilterSheetClose> {
+    this.filters++;
+    return new Promise((done) => (this._close = done as never));
+  }
+
+  address(): Promise<ShopModel | undefined> {
+    this.addresses++;
+    return new Promise((done) => (this._close = done as never));
+  }
+
+  shop(shop: ShopModel): Promise<void> {
+    this.shops.push(shop);
+    return new Promise((done) => (this._close = done as never));
+  }
+
+  /** Closes the sheet open now with its answer. */
+  close(answer?: FilterSheetClose | ShopModel): void {
+    const close = this._close;
+    this._close = undefined;
+    close?.(answer as never);
+  }
+}
+
 async function build({ city }: { city?: string } = {}) {
   const requests = new FakeMapRequests();
   const location = new FakeLocation();
@@ -67,6 +108,7 @@ async function build({ city }: { city?: string } = {}) {
   const dialogs: [string | null | undefined, string][] = [];
   let pickerClosed: (() => void) | undefined;
   const picker = { opened: 0, closed: 0 };
+  const sheets = new FakeSheets();
   const wm: MapWM = new MapWM({
     requester: requests,
     execute: testExecute(),
@@ -89,11 +131,12 @@ async function build({ city }: { city?: string } = {}) {
     },
     isDefaultTheme: () => true,
     brandColor: () => '#E24037',
+    sheets,
     delay: () => Promise.resolve(),
   });
   const map = new FakeMapController(START_CAMERA);
   const leavePicker = () => pickerClosed?.();
-  return { wm, requests, location, store, notices, dialogs, picker, map, leavePicker };
+  return { wm, requests, location, store, notices, dialogs, picker, map, leavePicker, sheets };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -248,10 +291,8 @@ describe('camera and placemarks', () => {
     expect(lastMove(map)).toMatchObject({ target: { latitude: 56 - 0.0055 }, zoom: 15 });
   });
 
-  test('a placemark tap enlarges it, centres just south of it, then hands the branch over', async () => {
-    const { wm, map } = await build({ city: 'Казань' });
-    const tapped = vi.fn();
-    wm.onShopTap = tapped;
+  test('a placemark tap enlarges it, centres just south of it, then opens its sheet', async () => {
+    const { wm, map, sheets } = await build({ city: 'Казань' });
     wm.attachMap(map);
     wm.onLoad();
     await settle();
@@ -259,7 +300,15 @@ describe('camera and placemarks', () => {
     await settle();
     expect(cluster(wm).placemarks.map((p) => p.scale)).toEqual([0.75, 1, 0.75]);
     expect(lastMove(map)).toMatchObject({ target: { latitude: 55.74 - 0.0055, longitude: 37.64 } });
-    expect(tapped).toHaveBeenCalledWith(SHOPS[1]);
+    expect(sheets.shops).toEqual([SHOPS[1]]);
+    expect(wm.shopSheetOpenState).toBe(true);
+    // Another marker while the sheet is open opens nothing more.
+    cluster(wm).placemarks[0]?.onTap?.();
+    await settle();
+    expect(sheets.shops).toEqual([SHOPS[1]]);
+    sheets.close();
+    await settle();
+    expect(wm.shopSheetOpenState).toBe(false);
   });
 
   test('a cluster tap fits its placemarks; one spot gets the smallest margin', async () => {
@@ -310,14 +359,14 @@ describe('filters and cities', () => {
     requests.shops = Array.from({ length: 8 }, (_, i) =>
       shop(10 + i, 'Москва', 55.7522 + i / 10, 37.5929),
     );
-    wm.nearestFilter = true;
-    wm.openNowFilter = true;
+    wm.toggleNearest();
+    wm.toggleOpenNow();
     await wm.mapNetwork.updateFilteredShops({ servicesId: [1] });
     expect(requests.shopQueries.at(-1)).toEqual({ servicesId: [1], isOpen: 1 });
     expect(wm.shops?.map((s) => s.id)).toEqual([14, 13, 12, 11, 10]);
     await wm.clearFilter();
     expect(wm.shops).toHaveLength(8);
-    expect([...wm.servicesFilter.values()]).toEqual([false]);
+    expect([...wm.servicesFilter.values()]).toEqual([false, false]);
     expect(requests.shopQueries.at(-1)).toEqual({});
   });
 
@@ -349,5 +398,128 @@ describe('filters and cities', () => {
     first.resolve();
     await reload;
     expect(wm.updatingState).toBe(false);
+  });
+});
+
+describe('the filter sheet', () => {
+  async function opened() {
+    const built = await build({ city: 'Москва' });
+    built.wm.attachMap(built.map);
+    built.wm.onLoad();
+    await settle();
+    return built;
+  }
+
+  test('"Применить": the badge counts every tick and the query carries the ticked ids', async () => {
+    const { wm, sheets, requests } = await opened();
+    const sheet = wm.openFilterSheet();
+    wm.toggleFilter(wm.servicesFilter, SERVICE);
+    wm.toggleFilter(wm.servicesFilter, WORKSHOP);
+    wm.toggleFilter(wm.acceptsFilter, GOLD);
+    wm.toggleOpenNow();
+    expect(wm.filterCountState).toBe(0);
+    sheets.close('apply');
+    await sheet;
+    expect(wm.filterCountState).toBe(4);
+    expect(requests.shopQueries.at(-1)).toEqual({
+      servicesId: [1, 3],
+      salesId: [],
+      acceptsId: [1],
+      isOpen: 1,
+    });
+  });
+
+  test('left without applying: the ticks and the badge as it opened, and no reload', async () => {
+    const { wm, sheets, requests } = await opened();
+    let sheet = wm.openFilterSheet();
+    wm.toggleFilter(wm.salesFilter, SALE);
+    sheets.close('apply');
+    await sheet;
+    const queries = requests.shopQueries.length;
+    sheet = wm.openFilterSheet();
+    wm.toggleFilter(wm.salesFilter, SALE);
+    wm.toggleFilter(wm.servicesFilter, SERVICE);
+    wm.toggleOpenNow();
+    sheets.close('dismiss');
+    await sheet;
+    expect([...wm.salesFilter.values()]).toEqual([true]);
+    expect([...wm.servicesFilter.values()]).toEqual([false, false]);
+    expect(wm.openNowFilter).toBe(false);
+    expect(wm.filterCountState).toBe(1);
+    // The records stay the keys, so the next query still finds them.
+    expect([...wm.salesFilter.keys()]).toEqual([SALE]);
+    expect(requests.shopQueries).toHaveLength(queries);
+  });
+
+  test('"Сбросить" clears every tick and the badge and loads every branch', async () => {
+    const { wm, sheets, requests } = await opened();
+    let sheet = wm.openFilterSheet();
+    wm.toggleFilter(wm.servicesFilter, WORKSHOP);
+    wm.toggleOpenNow();
+    sheets.close('apply');
+    await sheet;
+    sheet = wm.openFilterSheet();
+    sheets.close('reset');
+    await sheet;
+    expect(wm.filterCountState).toBe(0);
+    expect(wm.openNowFilter).toBe(false);
+    expect([...wm.servicesFilter.values()]).toEqual([false, false]);
+    expect(requests.shopQueries.at(-1)).toEqual({});
+  });
+
+  test('a repeated start replaces the filter lists instead of adding to them', async () => {
+    const { wm, map, requests } = await build({ city: 'Москва' });
+    wm.attachMap(map);
+    requests.shopsFailure = new SuccessFalse('Сервис недоступен');
+    wm.onLoad();
+    await settle();
+    expect(wm.screenError).toBeDefined();
+    requests.shopsFailure = undefined;
+    await wm.onScreenUpdateTap();
+    await wm.onScreenUpdateTap();
+    expect([...wm.servicesFilter.keys()]).toEqual([SERVICE, WORKSHOP]);
+    expect([...wm.salesFilter.keys()]).toEqual([SALE]);
+    expect([...wm.acceptsFilter.keys()]).toEqual([GOLD]);
+  });
+});
+
+describe('the address search', () => {
+  test('a picked branch: its address in the pill, the camera on it, then its sheet', async () => {
+    const { wm, map, sheets } = await build({ city: 'Москва' });
+    wm.attachMap(map);
+    wm.onLoad();
+    await settle();
+    const search = wm.openAddressSheet();
+    expect(wm.addressSheetOpenState).toBe(true);
+    // A second tap on the pill while the sheet is up opens nothing more.
+    void wm.openAddressSheet();
+    expect(sheets.addresses).toBe(1);
+    sheets.close(SHOPS[1]);
+    await settle();
+    expect(wm.addressSheetOpenState).toBe(false);
+    expect(wm.addressFieldWM.controller.text).toBe('ул. Ленина 2');
+    expect(lastMove(map)).toMatchObject({
+      target: { latitude: 55.74 - 0.0055, longitude: 37.64 },
+      zoom: 15,
+    });
+    expect(sheets.shops).toEqual([SHOPS[1]]);
+    expect(wm.shopSheetOpenState).toBe(true);
+    sheets.close();
+    await search;
+    expect(wm.shopSheetOpenState).toBe(false);
+  });
+
+  test('closed without a pick: nothing moves and no sheet opens', async () => {
+    const { wm, map, sheets } = await build({ city: 'Москва' });
+    wm.attachMap(map);
+    wm.onLoad();
+    await settle();
+    const moves = map.moves.length;
+    const search = wm.openAddressSheet();
+    sheets.close();
+    await search;
+    expect(wm.addressResultsReadyState).toBe(false);
+    expect(map.moves).toHaveLength(moves);
+    expect(sheets.shops).toEqual([]);
   });
 });

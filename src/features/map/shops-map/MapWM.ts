@@ -5,6 +5,7 @@ import type { CustomException } from '../../../app/http/exceptions';
 import { dataOf, idleState, type EntityState } from '../../../app/screen/EntityState';
 import brenvalShopMarker from '../../../assets/images/map/brenval_shop_marker.svg';
 import velmarShopMarker from '../../../assets/images/map/velmar_shop_marker.svg';
+import { InputFieldWM } from '../../../kit/fields/InputFieldWM';
 import type { LocationPort } from '../../../platform/location';
 import type {
   ClusterGroup,
@@ -68,7 +69,34 @@ export interface MapWMDeps {
   isDefaultTheme: () => boolean;
   /** The brand colour now (clusters are drawn in it). */
   brandColor: () => string;
+  /** The sheets over the map; each resolves when its sheet has closed. */
+  sheets: MapSheets;
   delay?: (ms: number) => Promise<void>;
+}
+
+/** How the filter sheet was left. */
+export type FilterSheetClose = 'apply' | 'reset' | 'dismiss';
+
+export interface MapSheets {
+  filter(): Promise<FilterSheetClose>;
+  /** Resolves with the branch picked in the list, or nothing. */
+  address(): Promise<ShopModel | undefined>;
+  shop(shop: ShopModel): Promise<void>;
+}
+
+/** The ticks as the filter sheet found them, put back when it is left without applying. */
+export interface FilterSnapshot {
+  readonly accepts: ReadonlyMap<MapAcceptModel, boolean>;
+  readonly sales: ReadonlyMap<SaleModel, boolean>;
+  readonly services: ReadonlyMap<ServiceModel, boolean>;
+  readonly count: number;
+  readonly nearest: boolean;
+  readonly openNow: boolean;
+}
+
+/** The ids ticked in a filter map, in the map's order. */
+function tickedIds(filter: ReadonlyMap<{ id: number }, boolean>): number[] {
+  return [...filter].filter(([, ticked]) => ticked).map(([item]) => item.id);
 }
 
 export interface MoveOptions {
@@ -88,6 +116,9 @@ export class MapWM {
   mapObjectsState: readonly MapObject[] = [];
   addressSheetOpenState = false;
   shopSheetOpenState = false;
+  /** The address search text; it outlives the search sheet. */
+  readonly addressFieldWM = new InputFieldWM();
+  addressResultsReadyState = false;
   filterCountState = 0;
   /** The chosen city as stored ("city"), mirrored for the city bar. */
   savedCity: string | undefined = undefined;
@@ -100,11 +131,10 @@ export class MapWM {
   shops: readonly ShopModel[] | undefined = undefined;
   townShops: readonly ShopModel[] = [];
   mapController: MapController | undefined = undefined;
-  /** Opens the branch sheet; set by the screen. */
-  onShopTap: ((shop: ShopModel) => void) | undefined = undefined;
   readonly mapNetwork: MapNetwork;
 
   private readonly _dialogs: MapWMDeps['dialogs'];
+  private readonly _sheets: MapSheets;
   private readonly _closeCityPicker: () => void;
   private readonly _isDefaultTheme: () => boolean;
   private readonly _brandColor: () => string;
@@ -113,6 +143,7 @@ export class MapWM {
   private _bound = false;
   private _disposed = false;
   private _choosing = false;
+  private _filterSheetOpen = false;
   // Every camera command takes a number; a fit planned earlier gives way to a newer command.
   private _cameraCommand = 0;
   private _waiting = 0;
@@ -121,6 +152,7 @@ export class MapWM {
 
   constructor(deps: MapWMDeps) {
     this._dialogs = deps.dialogs;
+    this._sheets = deps.sheets;
     this._closeCityPicker = deps.closeCityPicker;
     this._isDefaultTheme = deps.isDefaultTheme;
     this._brandColor = deps.brandColor;
@@ -142,7 +174,18 @@ export class MapWM {
       mapObjectsState: observableRef,
       addressSheetOpenState: observable,
       shopSheetOpenState: observable,
+      addressResultsReadyState: observable,
       filterCountState: observable,
+      nearestFilter: observable,
+      openNowFilter: observable,
+      acceptsFilter: observable,
+      salesFilter: observable,
+      servicesFilter: observable,
+      toggleOpenNow: action,
+      toggleNearest: action,
+      toggleFilter: action,
+      restoreFilters: action,
+      setAddressResultsReady: action,
       savedCity: observable,
       filtersListModel: observableRef,
       shops: observableRef,
@@ -286,6 +329,121 @@ export class MapWM {
     await this.mapNetwork.updateFilteredShops();
   }
 
+  /** The number the filter button shows: every tick, open-now and nearest included. */
+  get tickedCount(): number {
+    return (
+      tickedIds(this.servicesFilter).length +
+      tickedIds(this.salesFilter).length +
+      tickedIds(this.acceptsFilter).length +
+      (this.openNowFilter ? 1 : 0) +
+      (this.nearestFilter ? 1 : 0)
+    );
+  }
+
+  toggleOpenNow(): void {
+    this.openNowFilter = !this.openNowFilter;
+  }
+
+  toggleNearest(): void {
+    this.nearestFilter = !this.nearestFilter;
+  }
+
+  toggleFilter<K>(filter: Map<K, boolean>, key: K): void {
+    if (filter.has(key)) filter.set(key, !filter.get(key));
+  }
+
+  snapshotFilters(): FilterSnapshot {
+    return {
+      accepts: new Map(this.acceptsFilter),
+      sales: new Map(this.salesFilter),
+      services: new Map(this.servicesFilter),
+      count: this.filterCountState,
+      nearest: this.nearestFilter,
+      openNow: this.openNowFilter,
+    };
+  }
+
+  restoreFilters(copy: FilterSnapshot): void {
+    const refill = <K>(filter: Map<K, boolean>, from: ReadonlyMap<K, boolean>) => {
+      filter.clear();
+      for (const [key, value] of from) filter.set(key, value);
+    };
+    refill(this.acceptsFilter, copy.accepts);
+    refill(this.salesFilter, copy.sales);
+    refill(this.servicesFilter, copy.services);
+    this.nearestFilter = copy.nearest;
+    this.openNowFilter = copy.openNow;
+    this.filterCountState = copy.count;
+  }
+
+  /**
+   * The filter sheet: ticks act on this model at once; "Применить" counts them and reloads,
+   * "Сбросить" clears them; any other way out puts back what the sheet opened with.
+   */
+  async openFilterSheet(): Promise<void> {
+    if (this._filterSheetOpen) return;
+    this._filterSheetOpen = true;
+    const copy = this.snapshotFilters();
+    let close: FilterSheetClose;
+    try {
+      close = await this._sheets.filter();
+    } finally {
+      this._filterSheetOpen = false;
+    }
+    if (this._disposed) return;
+    if (close === 'apply') await this.applyFilter();
+    else if (close === 'reset') await this.clearFilter();
+    else this.restoreFilters(copy);
+  }
+
+  /** The ticks counted on the badge and sent with the branch query. */
+  async applyFilter(): Promise<void> {
+    const ids = {
+      servicesId: tickedIds(this.servicesFilter),
+      salesId: tickedIds(this.salesFilter),
+      acceptsId: tickedIds(this.acceptsFilter),
+    };
+    runInAction(() => (this.filterCountState = this.tickedCount));
+    await this.mapNetwork.updateFilteredShops(ids);
+  }
+
+  /** The branch sheet, one at a time. */
+  async openShopSheet(shop: ShopModel): Promise<void> {
+    if (this.shopSheetOpenState || this._disposed) return;
+    runInAction(() => (this.shopSheetOpenState = true));
+    try {
+      await this._sheets.shop(shop);
+    } finally {
+      runInAction(() => (this.shopSheetOpenState = false));
+    }
+  }
+
+  /**
+   * The address search; a branch picked there gets its address in the pill, the camera and
+   * its sheet.
+   */
+  async openAddressSheet(): Promise<void> {
+    if (this.addressSheetOpenState || this._disposed) return;
+    runInAction(() => (this.addressSheetOpenState = true));
+    let picked: ShopModel | undefined;
+    try {
+      picked = await this._sheets.address();
+    } finally {
+      runInAction(() => {
+        this.addressSheetOpenState = false;
+        this.addressResultsReadyState = false;
+      });
+    }
+    if (!picked || this._disposed) return;
+    this.addressFieldWM.controller.setText(`${picked.street} ${picked.house}`);
+    await this.moveTo(picked.coords);
+    if (!this._disposed) await this.openShopSheet(picked);
+  }
+
+  setAddressResultsReady(ready: boolean): void {
+    this.addressResultsReadyState = ready;
+  }
+
   /** The page has left: late answers and pending camera commands are dropped. */
   dispose(): void {
     this._disposed = true;
@@ -407,6 +565,6 @@ export class MapWM {
   private async _onPlacemarkTap(shop: ShopModel, index: number): Promise<void> {
     this._updateClusterMapObject(index);
     await this.moveTo(shop.coords);
-    if (!this._disposed) this.onShopTap?.(shop);
+    if (!this._disposed) await this.openShopSheet(shop);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import type { AppServices } from '../../../app/compose';
 import { isDefaultTheme } from '../../../app/common/StaticData';
 import { NoConnectionBody } from '../../../app/error';
@@ -21,15 +21,20 @@ import { AppColors } from '../../../kit/theme/AppColors';
 import { TintedImage, VelmarProgressIndicator } from '../../../kit/views';
 import type { MapController } from '../../../platform/map';
 import { MapView } from '../../../platform/map/MapView';
+import { AddressSheet, ADDRESS_HINT } from '../address-sheet/AddressSheet';
+import { FilterSheet, ShopsMapFilterButton } from '../filter-sheet/FilterSheet';
 import { MapButtons } from '../MapButtons';
 import { MapScreenRequester } from '../MapScreenRequester';
-import { MapWM, START_CAMERA } from './MapWM';
+import type { ShopModel } from '../models/ShopModel';
+import { handOverRoute } from '../shop-sheet/routeHandOver';
+import { ShopSheet } from '../shop-sheet/ShopSheet';
+import { MapSheetHost, MapSheetStore } from '../sheets/MapModalSheet';
+import { MapWM, START_CAMERA, type FilterSheetClose, type MapSheets } from './MapWM';
 import styles from './shopsMap.module.css';
 
 export const CHOOSE_CITY_TEXT = 'Выбрать город';
-export const ADDRESS_HINT = 'Введите адрес';
 
-function createMapWM(s: AppServices, router: StackRouter): MapWM {
+function createMapWM(s: AppServices, router: StackRouter, sheets: MapSheetStore): MapWM {
   const wm: MapWM = new MapWM({
     requester: new MapScreenRequester(s.requestHandler),
     execute: s.execute,
@@ -42,15 +47,53 @@ function createMapWM(s: AppServices, router: StackRouter): MapWM {
     },
     isDefaultTheme,
     brandColor: () => AppColors.redGreen,
+    sheets: mapSheets(s, sheets, () => wm),
   });
-  exposeForTests({ mapWM: wm });
+  exposeForTests({ mapWM: wm, mapApps: s.ports.mapApps });
   return wm;
+}
+
+/** The sheets over the map, each on the whole app with the page behind blurred. */
+function mapSheets(s: AppServices, store: MapSheetStore, model: () => MapWM): MapSheets {
+  const route = {
+    mapApps: s.ports.mapApps,
+    launchers: s.launchers,
+    routeOrigin: s.config.mapRouteOrigin,
+  };
+  return {
+    filter: () =>
+      store.open<FilterSheetClose>(
+        (close) => <FilterSheet wm={model()} close={close} />,
+        'dismiss',
+        'map-filter-layer',
+      ),
+    address: () =>
+      store.open<ShopModel | undefined>(
+        (close) => <AddressSheet wm={model()} close={close} />,
+        undefined,
+        'map-address-layer',
+        () => model().addressFieldWM.focusNode.requestFocus(),
+      ),
+    shop: (shop) =>
+      store.open<undefined>(
+        (close) => (
+          <ShopSheet
+            shop={shop}
+            close={() => close(undefined)}
+            onRoute={(target) => handOverRoute(target, route)}
+          />
+        ),
+        undefined,
+        'map-shop-layer',
+      ),
+  };
 }
 
 /** The branch map: the page of the map's routers, under the app bar and beside the tabs. */
 export default function ShopsMapPage(_props: PageProps) {
   const router = useRouter();
-  const wm = useScreen((s) => createMapWM(s, router));
+  const [sheets] = useState(() => new MapSheetStore());
+  const wm = useScreen((s) => createMapWM(s, router, sheets));
   return (
     <VelmarScaffold
       forceBackButton
@@ -62,6 +105,7 @@ export default function ShopsMapPage(_props: PageProps) {
       testId="shops-map-page"
     >
       <MapScreenBody wm={wm} />
+      <MapSheetHost store={sheets} />
     </VelmarScaffold>
   );
 }
@@ -94,6 +138,7 @@ export const MapScreenBody = observer(function MapScreenBody({ wm }: { wm: MapWM
           onZoomIn={wm.zoomInAction}
           onZoomOut={wm.zoomOutAction}
           onCurrentLocation={wm.locationAction}
+          filterButton={<ShopsMapFilterButton wm={wm} />}
         />
       </div>
       <UpdatingIndicator wm={wm} />
@@ -153,14 +198,25 @@ export const ChooseCityWidget = observer(function ChooseCityWidget({ wm }: { wm:
 /** The address pill at the bottom of the map. */
 const MapSheet = observer(function MapSheet({ wm }: { wm: MapWM }) {
   if (wm.addressSheetOpenState) return null;
+  const text = wm.addressFieldWM.controller.text;
   return (
-    <div className={styles.pill} data-testid="map-address-pill">
+    <div
+      className={styles.pill}
+      data-testid="map-address-pill"
+      role="button"
+      tabIndex={0}
+      aria-label={text === '' ? ADDRESS_HINT : text}
+      onClick={() => void wm.openAddressSheet()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') void wm.openAddressSheet();
+      }}
+    >
       <GradientTopBorderContainer>
         <BottomSheetDragger />
         <div className={styles.pillBody}>
           <div className={styles.pillField}>
-            <span className={styles.pillText} data-placeholder="true">
-              {ADDRESS_HINT}
+            <span className={styles.pillText} data-placeholder={text === ''}>
+              {text === '' ? ADDRESS_HINT : text}
             </span>
             <SearchIcon size={18} />
           </div>

@@ -1,0 +1,1 @@
+export { FileSavePermissionDenied, type FileSaverPort, type SavedFile } from './FileSaverPort';

@@ -1,0 +1,1 @@
+export type { MapApp, MapAppsPort, MapMarker } from './MapAppsPort';
