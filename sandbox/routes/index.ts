@@ -1,3 +1,4 @@
+import { appraisalRoutes } from './appraisal';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
@@ -14,6 +15,7 @@ import { userRoutes } from './user';
 
 // One line per module; keep the list sorted.
 export const routeModules: RouteModule[] = [
+  appraisalRoutes,
   authRoutes,
   cartRoutes,
   catalogRoutes,

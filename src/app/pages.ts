@@ -1,4 +1,5 @@
 import { accountPages, addressPages, profilePages } from '../features/account';
+import { appraisalPages } from '../features/appraisal';
 import { catalogPages } from '../features/catalog';
 import { chatPages } from '../features/chat';
 import { mapPages } from '../features/map';
@@ -42,4 +43,5 @@ export const pages: PageBuilderTable = {
   ...debtPaymentPages,
   ...loansPages,
   ...catalogPages,
+  ...appraisalPages,
 };

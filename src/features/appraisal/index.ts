@@ -1,0 +1,4 @@
+import './routeArgs';
+
+export { AppraisalContainer, type AppraisalContainerProps } from './AppraisalContainer';
+export { appraisalPages } from './pages';

@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useRouter, type PageProps, type UserDetailsRoute } from '../../../app/router';
+import { VelmarScaffold } from '../../../app/scaffold';
+import { RedButton } from '../../../kit/buttons/RedButton';
+import { ChooseCityContainer } from '../../../kit/containers/ChooseCityContainer';
+import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
+import { ChooseCityDialog } from '../../../kit/dialogs/pickers';
+import { showDialog } from '../../../kit/dialogs/showDialogs';
+import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
+import { useKeyboardVisible } from '../../../kit/helpers/useKeyboardVisible';
+import { AppStyleClasses } from '../../../kit/theme';
+import styles from '../appraisal.module.css';
+import { flowOf, isFull } from '../request/flowRoutes';
+import { StepHeader } from '../StepHeader';
+import { NEXT_TEXT } from '../sum-duration/SumDurationScreen';
+import type { UserDetailsWM } from './UserDetailsWM';
+
+/** The contact step; its last "Далее  >" returns to the summary. */
+export default function UserDetailsPage({ route }: PageProps<UserDetailsRoute>) {
+  const router = useRouter();
+  const flow = flowOf(route.args);
+  const { inSteps } = route.args;
+  const wm = flow.userDetailsWM;
+  const [saved] = useState(() => wm.snapshot());
+  const full = isFull(flow);
+  return (
+    <UserDetailsScreen
+      wm={wm}
+      full={full}
+      inSteps={inSteps}
+      onBack={() => wm.restore(saved)}
+      onButton={() => {
+        const valid = wm.validateFields();
+        wm.onChanged();
+        if (!valid) return;
+        wm.setSaved();
+        if (inSteps) router.popUntil(full ? 'FullAppraisalRoute' : 'ShortAppraisalRoute');
+        else router.pop();
+      }}
+    />
+  );
+}
+
+interface UserDetailsScreenProps {
+  wm: UserDetailsWM;
+  full: boolean;
+  inSteps: boolean;
+  onBack: () => void;
+  onButton: () => void;
+}
+
+export const UserDetailsScreen = observer(function UserDetailsScreen({
+  wm,
+  full,
+  inSteps,
+  onBack,
+  onButton,
+}: UserDetailsScreenProps) {
+  const keyboard = useKeyboardVisible();
+  const text = inSteps ? NEXT_TEXT : 'Сохранить';
+  const chooseCity = () => {
+    wm.removeFocuses();
+    void showDialog(() => (
+      <ChooseCityDialog
+        items={wm.cities}
+        onApply={(index) => wm.chooseCity(wm.cities[index]?.id)}
+        onReset={() => wm.chooseCity(undefined)}
+      />
+    ));
+  };
+  return (
+    <VelmarScaffold
+      showSearchButton
+      showMapButton={false}
+      showCartButton={false}
+      backAction={onBack}
+      bottomView={
+        wm.filledState && !keyboard ? (
+          <WhiteBottomSheet>
+            <div className={styles.sheet}>
+              <RedButton
+                text={text}
+                content={<span style={{ whiteSpace: 'pre' }}>{text}</span>}
+                shadow
+                onTap={onButton}
+                testId="user_details_button"
+              />
+            </div>
+          </WhiteBottomSheet>
+        ) : undefined
+      }
+      testId="user-details-page"
+    >
+      <div className={styles.page}>
+        <StepHeader full={full} step={full ? 5 : 4} />
+        <h1 className={`${styles.title} ${AppStyleClasses.redGreen28}`}>Данные для связи</h1>
+        <div className={styles.fields}>
+          <BorderedTextField
+            controller={wm.nameFieldWM.controller}
+            focusNode={wm.nameFieldWM.focusNode}
+            label="Введите ваше имя *"
+            alwaysShowLabel
+            hint="Иванов Иван Иванович"
+            errorText={wm.nameFieldWM.errorMessageState}
+            fieldState={wm.nameFieldWM.fieldState}
+            keyboardType="name"
+            textCapitalization="sentences"
+            textInputAction="next"
+            onChanged={() => {
+              wm.checkEditing();
+              wm.nameFieldWM.onTextChanged();
+            }}
+            onFocusChange={() => wm.nameFieldWM.changeFocus(wm.nameFieldWM.focusNode.hasFocus)}
+            testId="appraisal_name_field"
+          />
+          <BorderedTextField
+            controller={wm.mailFieldWM.controller}
+            focusNode={wm.mailFieldWM.focusNode}
+            label="E-mail *"
+            alwaysShowLabel
+            hint="ivanov@mail.ru"
+            errorText={wm.mailFieldWM.errorMessageState}
+            fieldState={wm.mailFieldWM.fieldState}
+            keyboardType="email"
+            textInputAction="next"
+            autofillHint="email"
+            onChanged={() => {
+              wm.checkEditing();
+              wm.mailFieldWM.onMailChanged();
+            }}
+            onFocusChange={() => wm.mailFieldWM.changeFocus(wm.mailFieldWM.focusNode.hasFocus)}
+            testId="appraisal_mail_field"
+          />
+          <BorderedTextField
+            controller={wm.phoneWM.controller}
+            focusNode={wm.phoneWM.focusNode}
+            label="Введите ваш телефон *"
+            alwaysShowLabel
+            hint="+7 (900) 000 00 00"
+            errorText={wm.phoneWM.errorMessageState}
+            fieldState={wm.phoneWM.fieldState}
+            keyboardType="phone"
+            inputFormatter={wm.phoneWM.controller.formatters[0]}
+            textInputAction="next"
+            onChanged={() => {
+              wm.checkEditing();
+              wm.phoneWM.onChanged();
+            }}
+            onFocusChange={() => wm.phoneWM.changeFocus(wm.phoneWM.focusNode.hasFocus)}
+            testId="appraisal_phone_field"
+          />
+          <ChooseCityContainer
+            onTap={chooseCity}
+            errorText={wm.cityErrorState}
+            selectedCityId={wm.cityState}
+            cities={wm.cities}
+            testId="appraisal_city_field"
+          />
+        </div>
+      </div>
+    </VelmarScaffold>
+  );
+});
