@@ -287,13 +287,20 @@ export function composeApp(options: ComposeOptions): AppServices {
     showDefaultNotification,
     showToast,
   };
+  // The user loading page asks for the customer right after the update check: its code is
+  // fetched beside the check, not after it (a failed fetch is tried again at the first call).
+  const userRequesterCode = import('./session/UserRequester');
+  userRequesterCode.catch(() => undefined);
   const userRequester = lazyPort<AppServices['requesters']['user']>(
     async () =>
-      new (await import('./session/UserRequester')).UserRequester(requestHandler, {
-        user,
-        authorization,
-        loans,
-      }),
+      new (await userRequesterCode.catch(() => import('./session/UserRequester'))).UserRequester(
+        requestHandler,
+        {
+          user,
+          authorization,
+          loans,
+        },
+      ),
     { fetchUserData: true, updateUserData: true, registration: true, logout: true },
   );
   let cart: CartScreenWM | undefined;

@@ -1,9 +1,6 @@
 import type { PageBuilderTable, RouteName } from '../router';
 
-/**
- * The pages a start opens after the update check, to the welcome page or the home tab. The
- * build puts their code into one chunk (`START_PATH_MODULES` in vite.config.ts).
- */
+/** The pages a start opens after the update check, to the welcome page or the home tab. */
 export const startPathPages: readonly RouteName[] = [
   'RootFetchUserRoute',
   'WelcomeRoute',
