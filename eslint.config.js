@@ -25,14 +25,14 @@ const composing = 'startup|push|session|common|pages.*|compose.*';
  * The layers. Paths are resolved to files, so a zone holds whatever the import is spelt like;
  * src/app/architecture.test.ts lints probe imports against each zone.
  */
-// A feature's `stores.ts`, where it has one, is its second public entry: its app-wide stores
-// for the composition root, light enough for the start path.
+// A feature's `stores.ts` and `pages.ts`, where it has them, are public entries light enough for
+// the start path: its app-wide stores for the composition root, its page table for the app's.
 const layerZones = [
   ...features.map((feature) => ({
     target: ['src/*', 'src/!(features|dev)/**', `src/features/!(${feature})/**`],
     from: `src/features/${feature}`,
-    except: ['index.ts', 'stores.ts'],
-    message: `Import the ${feature} feature only through its index.ts (or stores.ts).`,
+    except: ['index.ts', 'stores.ts', 'pages.ts'],
+    message: `Import the ${feature} feature only through its index.ts (or stores.ts, pages.ts).`,
   })),
   {
     target: 'src/kit',

@@ -32,16 +32,19 @@ export interface SentAppraisal {
 
 interface AppraisalState {
   sent: SentAppraisal[];
+  /** Each estimate asked for: the item id and the raw query, "?" included. */
+  calculated: { itemId: string; query: string }[];
 }
 
 function state(ctx: SandboxContext): AppraisalState {
-  return ctx.data<AppraisalState>('appraisal', () => ({ sent: [] }));
+  return ctx.data<AppraisalState>('appraisal', () => ({ sent: [], calculated: [] }));
 }
 
 /** What tests read of the appraisal endpoints. */
 export function appraisalSandbox(ctx: SandboxContext) {
   return {
     sent: (): SentAppraisal[] => state(ctx).sent,
+    calculated: () => state(ctx).calculated,
   };
 }
 
@@ -71,6 +74,8 @@ export const appraisalRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get<{ Params: { id: string } }>('/pre-score/item/:id/calculate/', async (req) => {
+    const at = req.url.indexOf('?');
+    state(ctx).calculated.push({ itemId: req.params.id, query: at < 0 ? '' : req.url.slice(at) });
     const price = ctx.fixture<FieldsFixture>('appraisal-fields').prices[req.params.id];
     return price === undefined ? refuse('Не удалось рассчитать стоимость') : ok({ price });
   });

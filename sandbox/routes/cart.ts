@@ -50,6 +50,19 @@ function answer(req: FastifyRequest, cart: Cart): Cart {
 const priceText = (value: unknown) =>
   typeof value === 'number' ? String(value).replace(/\B(?=(\d{3})+(?!\d))/, ' ') : '0.00';
 
+/** A row's price text as a number: "18 900" → 18900. */
+const priceValue = (text: unknown) =>
+  typeof text === 'string' ? Number(text.replace(/\s/g, '')) || 0 : 0;
+
+/** Totals after the cart changed: the old prices where there are any, then what is paid. */
+function retotal(cart: Cart): void {
+  const paid = cart.items.map((r) => priceValue(r.price));
+  cart.final_price = paid.reduce((a, b) => a + b, 0);
+  cart.base_price = cart.items
+    .map((r, i) => Math.max(priceValue(r.other_price), paid[i] ?? 0))
+    .reduce((a, b) => a + b, 0);
+}
+
 export const cartRoutes: RouteModule = (api, ctx) => {
   api.get('/cart/', async (req) => ok(answer(req, cartOf(ctx, req))));
 
@@ -72,6 +85,7 @@ export const cartRoutes: RouteModule = (api, ctx) => {
         image: product.image ?? '',
         other_price: priceText(product.other_price),
       });
+      retotal(cart);
     }
     return ok(answer(req, cart));
   });
@@ -82,6 +96,7 @@ export const cartRoutes: RouteModule = (api, ctx) => {
     const cart = cartOf(ctx, req);
     cart.items = cart.items.filter((r) => !ids.has(r.basket_id));
     cart.delayed = cart.delayed.filter((r) => !ids.has(r.basket_id));
+    retotal(cart);
     return ok(null);
   });
 };

@@ -8,6 +8,7 @@ import { cityRoutes } from './cities';
 import { debtPaymentRoutes } from './debtPayment';
 import { mapRoutes } from './map';
 import { pushRoutes } from './push';
+import { searchRoutes } from './search';
 import { serviceRoutes } from './service';
 import { ticketRoutes } from './tickets';
 import type { RouteModule } from './types';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   debtPaymentRoutes,
   mapRoutes,
   pushRoutes,
+  searchRoutes,
   serviceRoutes,
   ticketRoutes,
   userRoutes,

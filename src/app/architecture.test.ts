@@ -9,8 +9,8 @@ import { beforeAll, describe, expect, test } from 'vitest';
 const root = fileURLToPath(new URL('../../', import.meta.url));
 
 const zone = {
-  loans: 'Import the loans feature only through its index.ts (or stores.ts).',
-  cart: 'Import the cart feature only through its index.ts (or stores.ts).',
+  loans: 'Import the loans feature only through its index.ts (or stores.ts, pages.ts).',
+  cart: 'Import the cart feature only through its index.ts (or stores.ts, pages.ts).',
   kitFrame: 'The kit uses nothing of the frame but its settings and its debug log.',
   kitFeature: 'The kit never imports a feature.',
   portFrame: 'A port uses nothing of the frame but its settings and its debug log.',
@@ -129,6 +129,7 @@ describe('layer zones', () => {
     ['app/pages.ts', "import { chatPages } from '../features/chat';"],
     ['app/compose.ts', "import { CartModel } from '../features/cart';"],
     ['app/compose.ts', "import { LoansSingleton } from '../features/loans/stores';"],
+    ['app/pages.ts', "import { appraisalPages } from '../features/appraisal/pages';"],
     ['features/chat/Probe.test.ts', "import { mount } from '../../test/mount';"],
     ['test/Probe.ts', "import { composeApp } from '../app/compose';"],
   ])('%s: %s is allowed', async (file, source) => {

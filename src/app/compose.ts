@@ -350,7 +350,15 @@ export function composeApp(options: ComposeOptions): AppServices {
       }),
       preferences,
       privacyPolicy: new PrivacyPolicySinlgeton(config.apiOrigin),
-      cart: () => (cart ??= createCartScreenWM({ requestHandler, execute })),
+      cart: () =>
+        (cart ??= createCartScreenWM({
+          requestHandler,
+          execute,
+          showSnackBar: (title, subtitle) =>
+            void import('../kit/notices/SnackBarShower').then((m) =>
+              m.SnackBarShower.show(title, { subtitle }),
+            ),
+        })),
     },
   };
 }

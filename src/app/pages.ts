@@ -1,9 +1,10 @@
 import { accountPages, addressPages, profilePages } from '../features/account';
-import { appraisalPages } from '../features/appraisal';
-import { catalogPages } from '../features/catalog';
+import { appraisalPages } from '../features/appraisal/pages';
+import { cartPages } from '../features/cart/pages';
+import { catalogPages } from '../features/catalog/pages';
 import { chatPages } from '../features/chat';
-import { mapPages } from '../features/map';
-import { debtPaymentPages, loansPages } from '../features/loans';
+import { mapPages } from '../features/map/pages';
+import { debtPaymentPages, loansPages } from '../features/loans/pages';
 import { errorPages } from './error';
 import { mainPages } from './main';
 import { pushPages } from './push';
@@ -15,6 +16,8 @@ import {
 } from './router';
 import { startupPages } from './startup';
 
+// Each feature's table comes from its `pages.ts`, not its index: whatever an index names would
+// ride along into the start-up bundle.
 /**
  * The page builders of every route that has its own page, handed to the root router. Add a
  * feature's table with one spread line; a later table wins over an earlier one for the same
@@ -44,4 +47,5 @@ export const pages: PageBuilderTable = {
   ...loansPages,
   ...catalogPages,
   ...appraisalPages,
+  ...cartPages,
 };

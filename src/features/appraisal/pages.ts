@@ -9,4 +9,6 @@ export const appraisalPages: PageBuilderTable = {
   AppraisalObjectRoute: () => import('./appraisal-object/AppraisalObjectScreen'),
   AppraisalPhotosRoute: () => import('./photos/AppraisalPhotosScreen'),
   UserDetailsRoute: () => import('./user-details/UserDetailsScreen'),
+  ObjectInfoRoute: () => import('./object-info/ObjectInfoScreen'),
+  PhotoSliderRoute: () => import('./photos/PhotoSliderScreen'),
 };

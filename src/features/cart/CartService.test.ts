@@ -40,7 +40,7 @@ describe('loadData', () => {
     expect(cart.delayed.map((r) => [r.basketId, r.price, r.otherPrice])).toEqual([
       [5480, '12 350.5', undefined],
     ]);
-    expect([String(cart.basePrice), String(cart.finalPrice)]).toEqual(['22100', '22100']);
+    expect([String(cart.basePrice), String(cart.finalPrice)]).toEqual(['27700', '22100']);
   });
 
   test('a refusal reaches the caller as SuccessFalse with the server text', async () => {
@@ -95,6 +95,13 @@ describe('deleteProducts', () => {
   test('one row is still one "basket_ids[]" field', async () => {
     await service.deleteProducts([5502]);
     expect(logged('/cart/delete/')[0]?.body).toEqual({ 'basket_ids[]': '5502' });
+  });
+
+  test('a refusal (success false) fails with the server message', async () => {
+    inject({ path: '/cart/delete/', body: '{"success": false, "message": "Не удалось удалить"}' });
+    const failure = await service.deleteProducts([5501]).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SuccessFalse);
+    expect(failure).toMatchObject({ message: 'Не удалось удалить' });
   });
 
   test('an HTTP error status fails as the transport failure', async () => {

@@ -1,4 +1,6 @@
+import { BaseResponseModel } from '../../app/http/BaseResponseModel';
 import { toFormData } from '../../app/http/formData';
+import { asMap } from '../../app/http/readers';
 import type { RequestHandler } from '../../app/http/RequestHandler';
 import { RequestHelper } from '../../app/http/RequestHelper';
 import { ProductModel } from '../catalog';
@@ -22,8 +24,14 @@ export class CartService {
     return this._helper.getListOfObjects('/catalog/interesting/', ProductModel.fromJson);
   }
 
-  /** POST "/cart/delete/"; the answer is not read: any 2xx answer is a success. */
+  /**
+   * POST "/cart/delete/", one "basket_ids[]" field per row. A refusal (`success` false) fails
+   * with `SuccessFalse`: the rows are still in the cart.
+   */
   async deleteProducts(basketIds: readonly number[]): Promise<void> {
-    await this._rh.post('/cart/delete/', { data: toFormData({ 'basket_ids[]': basketIds }) });
+    const response = await this._rh.post('/cart/delete/', {
+      data: toFormData({ 'basket_ids[]': basketIds }),
+    });
+    BaseResponseModel.fromMap(asMap(response.data, { where: 'the answer' }));
   }
 }

@@ -8,3 +8,4 @@ export {
   type EntityState,
 } from './CartScreenWM';
 export { CartService } from './CartService';
+export { cartPages } from './pages';

@@ -6,4 +6,6 @@ export const catalogPages: PageBuilderTable = {
   ShopSectionRoute: () => import('./section/ShopSectionScreen'),
   ShopProductRoute: () => import('./product/ShopProductScreen'),
   FavouritesRoute: () => import('./favourites/FavouritesScreen'),
+  ShopFilterRoute: () => import('./filters/ShopFilterScreen'),
+  SearchRoute: () => import('./search/SearchScreen'),
 };

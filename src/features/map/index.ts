@@ -1,5 +1,3 @@
-import type { PageBuilder, PageBuilderTable } from '../../app/router';
-
 export { CityModel } from './models/CityModel';
 export {
   CurrentLocationButton,
@@ -10,11 +8,4 @@ export {
   type ZoomButtonsProps,
 } from './MapButtons';
 
-// Both map routers show the same pages; the modules load when first shown.
-const shopsMapPage: PageBuilder = () => import('./shops-map/ShopsMapScreen');
-
-/** The branch map and its city picker. */
-export const mapPages: PageBuilderTable = {
-  ShopsMapRoute: shopsMapPage,
-  ChooseCityRoute: () => import('./choose-city/ChooseCityScreen'),
-};
+export { mapPages } from './pages';

@@ -4,6 +4,7 @@ import { HttpFailure } from '../../../app/http/HttpFailure';
 import { parseJson, type JsonMap } from '../../../app/http/readers';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { deferred } from '../../../test/deferred';
+import { testExecute } from '../../../test/testExecute';
 import { AppraisalFieldModel } from '../models/AppraisalFieldModel';
 import { AppraisalAcceptModel, DefaultSelectsModel } from '../models/AppraisalLimitsModel';
 import { AppraisalObjectWM } from './AppraisalObjectWM';
@@ -30,7 +31,8 @@ function make(isFull: boolean, loadFields = vi.fn(async () => [FIELD])) {
     defaultSelects: new DefaultSelectsModel([], []),
     isFull,
     onChanged,
-    requester: { loadFields },
+    requester: { loadFields, calculateValue: vi.fn() },
+    execute: testExecute(analytics),
     analytics,
     dialogs,
   });

@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Execute } from '../../../app/executor/execute';
 import { ResponseParseException, SuccessFalse } from '../../../app/http/exceptions';
 import { sortFailure, type FailureReporter, type OneButtonDialog } from '../appraisalFailures';
 import type { FullAppraisalRequests } from '../FullAppraisalRequester';
 import type { AppraisalAcceptModel, DefaultSelectsModel } from '../models/AppraisalLimitsModel';
+import type { AppraisalFieldModel } from '../models/AppraisalFieldModel';
 import { ObjectInfoWM } from '../object-info/ObjectInfoWM';
 
 export interface AppraisalObjectWMDeps {
@@ -12,7 +14,8 @@ export interface AppraisalObjectWMDeps {
   readonly isFull: boolean;
   /** The flow's completeness check. */
   readonly onChanged: () => void;
-  readonly requester: Pick<FullAppraisalRequests, 'loadFields'>;
+  readonly requester: Pick<FullAppraisalRequests, 'loadFields' | 'calculateValue'>;
+  readonly execute: Execute;
   readonly analytics: FailureReporter;
   readonly dialogs: OneButtonDialog;
 }
@@ -100,12 +103,12 @@ export class AppraisalObjectWM {
     try {
       const fields = await this._deps.requester.loadFields(picked.id);
       if (this._disposed) return;
-      this._commit(category, item, new ObjectInfoWM(fields, false, picked.id, this.onChanged));
+      this._commit(category, item, this._objectInfo(fields, false, picked.id));
     } catch (failure) {
       if (this._disposed) return;
       if (isStandardAnswer(failure)) {
         if (failure instanceof SuccessFalse) sortFailure(this._deps.analytics, failure);
-        this._commit(category, item, new ObjectInfoWM([], true, picked.id, this.onChanged));
+        this._commit(category, item, this._objectInfo([], true, picked.id));
       } else {
         const shown = sortFailure(this._deps.analytics, failure);
         runInAction(() => (this.loadingState = false));
@@ -120,6 +123,23 @@ export class AppraisalObjectWM {
   /** Late answers after the flow has ended are dropped. */
   dispose(): void {
     this._disposed = true;
+  }
+
+  private _objectInfo(
+    fields: readonly AppraisalFieldModel[],
+    isStandart: boolean,
+    itemId: number,
+  ): ObjectInfoWM {
+    const { requester, execute, dialogs } = this._deps;
+    return new ObjectInfoWM({
+      fields,
+      isStandart,
+      itemId,
+      objectWM: this,
+      requester,
+      execute,
+      dialogs,
+    });
   }
 
   private _finish(moveOn: () => void): void {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
+  PhotoSliderRoute,
   UserDetailsRoute,
   useRouter,
   type AppraisalPhotosRoute,
@@ -36,6 +37,9 @@ export default function AppraisalPhotosPage({ route }: PageProps<AppraisalPhotos
       full={isFull(flow)}
       inSteps={inSteps}
       onBack={() => wm.setPhotos(saved)}
+      onOpenPhoto={(index) =>
+        void router.push(new PhotoSliderRoute({ photosForAppraisalWM: wm, imageIndex: index }))
+      }
       onButton={() => {
         wm.onChanged();
         if (inSteps) void router.push(new UserDetailsRoute(stepArgs(flow, true)));
@@ -51,6 +55,7 @@ interface AppraisalPhotosScreenProps {
   inSteps: boolean;
   onBack: () => void;
   onButton: () => void;
+  onOpenPhoto: (index: number) => void;
 }
 
 export const AppraisalPhotosScreen = observer(function AppraisalPhotosScreen({
@@ -59,6 +64,7 @@ export const AppraisalPhotosScreen = observer(function AppraisalPhotosScreen({
   inSteps,
   onBack,
   onButton,
+  onOpenPhoto,
 }: AppraisalPhotosScreenProps) {
   const text = inSteps ? NEXT_TEXT : 'Сохранить';
   return (
@@ -96,7 +102,12 @@ export const AppraisalPhotosScreen = observer(function AppraisalPhotosScreen({
         {wm.photosState.length > 0 && (
           <div className={styles.photoGrid}>
             {wm.photosState.map((photo, index) => (
-              <ClippedImageContainer key={photo.path} index={index} model={wm} />
+              <ClippedImageContainer
+                key={photo.path}
+                index={index}
+                model={wm}
+                onOpenPhoto={onOpenPhoto}
+              />
             ))}
           </div>
         )}

@@ -55,3 +55,23 @@ describe('AppraisalPhotosWM.pickImage', () => {
     expect(dialogs.showOneButtonDialog).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AppraisalPhotosWM.deletePhoto', () => {
+  test.each<[string, number, number, string[], boolean]>([
+    ['the middle photo', 3, 1, ['p0.jpg', 'p2.jpg'], false],
+    ['the last of several', 3, 2, ['p0.jpg', 'p1.jpg'], false],
+    ['the only photo closes the viewer', 1, 0, [], true],
+  ])('%s', (_name, count, index, kept, closes) => {
+    const { wm, onChanged } = make([]);
+    wm.setPhotos(Array.from({ length: count }, (_v, i) => file(`p${i}.jpg`)));
+    wm.setDeleteDialog(true);
+    onChanged.mockClear();
+    const closeViewer = vi.fn();
+    wm.deletePhoto(index, closeViewer);
+    expect(wm.photosState.map((p) => p.name)).toEqual(kept);
+    expect(closeViewer).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(wm.deleteDialogState).toBe(false);
+    expect(wm.currentIndexState).toBeLessThanOrEqual(Math.max(0, kept.length - 1));
+  });
+});

@@ -14,6 +14,9 @@ export interface AppraisalPhotosIo {
  */
 export class AppraisalPhotosWM {
   photosState: PickedFile[] = [];
+  /** The photo the viewer shows. */
+  currentIndexState = 0;
+  deleteDialogState = false;
 
   constructor(
     /** Kilobytes of 1000 bytes. */
@@ -22,7 +25,15 @@ export class AppraisalPhotosWM {
     readonly onChanged: () => void,
     private readonly _io: AppraisalPhotosIo,
   ) {
-    makeObservable(this, { photosState: observable, setPhotos: action });
+    makeObservable(this, {
+      photosState: observable,
+      currentIndexState: observable,
+      deleteDialogState: observable,
+      setPhotos: action,
+      setCurrentIndex: action,
+      setDeleteDialog: action,
+      deletePhoto: action,
+    });
   }
 
   get isFull(): boolean {
@@ -33,6 +44,22 @@ export class AppraisalPhotosWM {
   setPhotos(photos: readonly PickedFile[]): void {
     this.photosState = [...photos];
     this.onChanged();
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndexState = index;
+  }
+
+  setDeleteDialog(shown: boolean): void {
+    this.deleteDialogState = shown;
+  }
+
+  /** Removes one photo; deleting the last one closes the viewer first. */
+  deletePhoto(index: number, closeViewer: () => void): void {
+    if (this.photosState.length === 1) closeViewer();
+    this.setPhotos(this.photosState.filter((_photo, at) => at !== index));
+    this.deleteDialogState = false;
+    this.currentIndexState = Math.min(index, Math.max(0, this.photosState.length - 1));
   }
 
   /** Adds picked photos within the count and size limits, saying what was left out. */

@@ -8,6 +8,7 @@ import type { PickedFile } from '../../../platform/pickers/PickersPort';
 import { deferred } from '../../../test/deferred';
 import { testExecute } from '../../../test/testExecute';
 import { CityModel } from '../../map';
+import { AppraisalFieldModel } from '../models/AppraisalFieldModel';
 import { AppraisalLimitsModel } from '../models/AppraisalLimitsModel';
 import { FIRST_STEP_WAIT_MS, type AppraisalFlowWM } from './AppraisalFlowWM';
 import { FullAppraisalWM } from './FullAppraisalWM';
@@ -50,7 +51,7 @@ function deps(over: { user?: UserModel; send?: () => Promise<BaseResponseModel> 
       sendForAppraisal: vi.fn(over.send ?? (async () => THANKS)),
     },
     cities: { loadCities: vi.fn(async () => [CITY]) },
-    fields: { loadFields: vi.fn(async () => []) },
+    fields: { loadFields: vi.fn(async () => []), calculateValue: vi.fn() },
     execute: testExecute(analytics),
     analytics,
     dialogs: {
@@ -147,7 +148,13 @@ describe('the completeness check', () => {
     const d = deps();
     const wm = new FullAppraisalWM({
       ...d,
-      requester: { ...d.requester, ...d.fields, calculateValue: vi.fn() },
+      requester: {
+        ...d.requester,
+        ...d.fields,
+        loadFields: vi.fn(async () => [
+          new AppraisalFieldModel('input', 'string', false, 'brand', 'Бренд', '', true, undefined),
+        ]),
+      },
     });
     await loaded(wm);
     await wm.appraisalObjectWM.onSaveTap({ category: 0, item: 0 }, () => undefined);
@@ -155,7 +162,9 @@ describe('the completeness check', () => {
     wm.userDetailsWM.chooseCity(CITY.id);
     wm.onChangedCheckFields();
     expect(wm.canSendState).toBe(false);
-    wm.appraisalObjectWM.objectInfoWM!.setItemData({ kind: 'described', inputs: [], choices: [] });
+    const objectInfo = wm.appraisalObjectWM.objectInfoWM!;
+    objectInfo.inputFields[0]!.fieldWM.controller.setText('Гарант');
+    objectInfo.checkGeneratedFieldsInputed();
     expect(wm.canSendState).toBe(true);
   });
 });

@@ -34,7 +34,7 @@ export interface AppraisalFlowDeps {
   readonly limits: { loadLimits(): Promise<AppraisalLimitsModel> };
   readonly cities: { loadCities(): Promise<CityModel[]> };
   /** The category step's form request. */
-  readonly fields: Pick<FullAppraisalRequests, 'loadFields'>;
+  readonly fields: Pick<FullAppraisalRequests, 'loadFields' | 'calculateValue'>;
   readonly execute: Execute;
   readonly analytics: Pick<AnalyticsPort, 'reportEvent' | 'reportError'>;
   readonly dialogs: Pick<Dialogs, 'showOneButtonDialog' | 'showTwoButtonDialog'>;
@@ -275,6 +275,7 @@ export abstract class AppraisalFlowWM {
         isFull: this._isFull,
         onChanged,
         requester: this._deps.fields,
+        execute: this._deps.execute,
         analytics: this._deps.analytics,
         dialogs: this._deps.dialogs,
       }),

@@ -312,3 +312,49 @@ export function resetFilter(
   if (removed instanceof CheckboxFilter) next.push(removed.copyWithItems([ProductFilterItem.all]));
   return next;
 }
+
+/**
+ * The selection with `edited` in place of its filter of that code, at the end; a list or a
+ * range that no longer restricts anything leaves, the categories filter always stays.
+ */
+export function mergeFilter(
+  selection: readonly AbstractProductFilter[],
+  offered: readonly AbstractProductFilter[],
+  edited: AbstractProductFilter,
+): AbstractProductFilter[] {
+  const next = copyFilters(selection).filter((f) => f.code !== edited.code);
+  const base = offered.find((f) => f.code === edited.code);
+  const keep =
+    edited instanceof CheckboxFilter ||
+    (edited instanceof SelectFilter && edited.items.length > 0) ||
+    (edited instanceof RangeFilter && edited.isSelected(base));
+  if (keep) next.push(edited);
+  return next;
+}
+
+/**
+ * The categories after a tap on `item`: "all" and a real category never stand together, and
+ * the list never becomes empty. Returns `undefined` when the tap changes nothing.
+ */
+export function tapCategory(
+  items: readonly ProductFilterItem[],
+  item: ProductFilterItem,
+): ProductFilterItem[] | undefined {
+  const allCode = ProductFilterItem.all.code;
+  if (item.code === allCode) return isAllOnly(items) ? undefined : [ProductFilterItem.all];
+  if (items.some((i) => i.code === item.code)) {
+    const rest = items.filter((i) => i.code !== item.code);
+    return rest.length === 0 ? [ProductFilterItem.all] : rest;
+  }
+  return [...items.filter((i) => i.code !== allCode), item];
+}
+
+/** The chosen items after a tap on a chip: off when chosen, else appended at the end. */
+export function toggleSelectItem(
+  items: readonly ProductFilterItem[],
+  item: ProductFilterItem,
+): ProductFilterItem[] {
+  return items.some((i) => i.code === item.code)
+    ? items.filter((i) => i.code !== item.code)
+    : [...items, item];
+}

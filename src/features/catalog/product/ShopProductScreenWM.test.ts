@@ -44,8 +44,13 @@ function setup({
   };
   const execute = testExecute();
   const cartWM = new CartScreenWM({
-    model: { loadData: async () => cart, loadInterestingProducts: async () => [] },
+    model: {
+      loadData: async () => cart,
+      loadInterestingProducts: async () => [],
+      deleteProducts: async () => undefined,
+    },
     execute,
+    showSnackBar: () => undefined,
   });
   const analytics = new FakeAnalytics();
   const order: string[] = [];

@@ -4,6 +4,8 @@ import { useRouter } from '../../../app/router';
 import { ShopFilterRoute } from '../../../app/router/routes';
 import { ChevronDownIcon } from '../../../kit/icons/ChevronDownIcon';
 import { CloseIcon } from '../../../kit/icons/CloseIcon';
+import { FilterSheet } from '../filters/FilterSheet';
+import { SortSheet } from '../filters/SortSheet';
 import { copyFilters, type AbstractProductFilter } from '../models/filters';
 import type { IShopSectionScreenWM } from './ShopSectionScreenWM';
 
@@ -30,6 +32,7 @@ export const SectionFilterBar = observer(function SectionFilterBar({
 }) {
   const router = useRouter();
   const [sortOpen, setSortOpen] = useState(false);
+  const [sheetCode, setSheetCode] = useState<string | undefined>(undefined);
   const offered = wm.filters ?? [];
   const openFilters = async () => {
     const selection = await router.push(
@@ -44,7 +47,7 @@ export const SectionFilterBar = observer(function SectionFilterBar({
           type="button"
           className="filter-bar__sort"
           aria-expanded={sortOpen}
-          aria-haspopup="listbox"
+          aria-haspopup="dialog"
           onClick={() => setSortOpen((open) => !open)}
         >
           <span>{wm.selectedSortModel.title}</span>
@@ -55,28 +58,24 @@ export const SectionFilterBar = observer(function SectionFilterBar({
         </button>
       </div>
       {sortOpen && (
-        <ul className="filter-bar__sorts" role="listbox" aria-label="Сортировка">
-          {wm.sortModels.map((sort) => (
-            <li key={sort.title}>
-              <button
-                type="button"
-                role="option"
-                aria-selected={sort === wm.selectedSortModel}
-                onClick={() => {
-                  setSortOpen(false);
-                  wm.changeSort(sort);
-                }}
-              >
-                {sort.title}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <SortSheet
+          sorts={wm.sortModels}
+          current={wm.selectedSortModel}
+          onSortChange={(sort) => wm.changeSort(sort)}
+          onClose={() => setSortOpen(false)}
+        />
       )}
       <div className="filter-bar__chips">
         {chipOrder(offered, wm.selectedFilters).map(({ filter, active }) => (
           <span key={filter.code} className="filter-chip" data-active={active}>
-            <span>{filter.name}</span>
+            <button
+              type="button"
+              className="filter-chip__open"
+              data-testid={`filter_chip_${filter.code}`}
+              onClick={() => setSheetCode(filter.code)}
+            >
+              {filter.name}
+            </button>
             {active && (
               <button
                 type="button"
@@ -90,6 +89,17 @@ export const SectionFilterBar = observer(function SectionFilterBar({
           </span>
         ))}
       </div>
+      {sheetCode !== undefined && (
+        <FilterSheet
+          code={sheetCode}
+          offered={offered}
+          selection={wm.selectedFilters}
+          onDone={(selection) => {
+            setSheetCode(undefined);
+            if (selection) wm.setSelectedFilters(selection);
+          }}
+        />
+      )}
     </div>
   );
 });
