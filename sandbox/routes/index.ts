@@ -7,6 +7,7 @@ import { chatRoutes } from './chat';
 import { cityRoutes } from './cities';
 import { debtPaymentRoutes } from './debtPayment';
 import { mapRoutes } from './map';
+import { orderRoutes } from './orders';
 import { pushRoutes } from './push';
 import { searchRoutes } from './search';
 import { serviceRoutes } from './service';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   cityRoutes,
   debtPaymentRoutes,
   mapRoutes,
+  orderRoutes,
   pushRoutes,
   searchRoutes,
   serviceRoutes,

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { isDefaultTheme } from '../../../app/common/StaticData';
-import { NoConnectionBody } from '../../../app/error';
 import { AccentShape } from '../../../app/error/AccentShape';
 import { MainRoute, ShopRoute, ShopRouter, useRouter, type PageProps } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
+import { EntityStateView } from '../../../app/screen/EntityStateView';
 import { useScreen } from '../../../app/screen/useScreen';
 import { noFavourites, noFavourites2 } from '../../../assets/images';
 import { RedButton } from '../../../kit/buttons/RedButton';
 import { arrayChunk } from '../../../kit/helpers/collections';
 import { AppStyleClasses } from '../../../kit/theme/AppStyleClasses';
-import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
 import { FavouritesScreenModel } from '../FavouritesScreenModel';
+import type { ProductModel } from '../models/ProductModel';
 import { ProductsRow } from '../views/ProductContainer';
 import { FavouritesScreenWM } from './FavouritesScreenWM';
 import '../views/catalog.css';
@@ -38,26 +38,20 @@ export default function FavouritesScreen(_props: PageProps) {
 }
 
 const FavouritesBody = observer(function FavouritesBody({ wm }: { wm: FavouritesScreenWM }) {
-  const state = wm.productsState;
-  if (state.kind === 'error') {
-    return (
-      <div className="catalog-center">
-        <NoConnectionBody
-          headline={state.error.title}
-          details={state.error.details}
-          onRetry={() => void wm.reloadProducts()}
-        />
-      </div>
-    );
-  }
-  const products = state.kind === 'idle' ? undefined : state.data;
-  if (!products) {
-    return (
-      <div className="catalog-center">
-        <VelmarProgressIndicator size={48} strokeWidth={4} />
-      </div>
-    );
-  }
+  return (
+    <EntityStateView state={wm.productsState} onRetry={() => void wm.reloadProducts()}>
+      {(products) => <FavouriteProducts wm={wm} products={products} />}
+    </EntityStateView>
+  );
+});
+
+const FavouriteProducts = observer(function FavouriteProducts({
+  wm,
+  products,
+}: {
+  wm: FavouritesScreenWM;
+  products: readonly ProductModel[];
+}) {
   if (products.length === 0) return <NoFavouritesBody onCatalog={() => wm.openCatalog()} />;
   return (
     <div className="favourites">

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { NoConnectionBody } from '../../../app/error';
 import type { PageProps, ShopSectionRoute } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
+import { EntityStateView } from '../../../app/screen/EntityStateView';
 import { useScreen } from '../../../app/screen/useScreen';
 import { arrayChunk } from '../../../kit/helpers/collections';
 import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
@@ -43,26 +44,15 @@ const SectionPage = observer(function SectionPage({
   wm: IShopSectionScreenWM;
   scroll: ElementSectionScroll;
 }) {
-  const state = wm.pageState;
-  if (state.kind === 'error') {
-    return (
-      <div className="catalog-center">
-        <NoConnectionBody
-          headline={state.error.title}
-          details={state.error.details}
-          onRetry={() => void wm.reloadAllData()}
-        />
-      </div>
-    );
-  }
-  if (state.kind !== 'content') {
-    return (
-      <div className="catalog-center">
-        <VelmarProgressIndicator size={48} strokeWidth={4} />
-      </div>
-    );
-  }
-  return <SectionBody wm={wm} scroll={scroll} />;
+  return (
+    <EntityStateView
+      state={wm.pageState}
+      onRetry={() => void wm.reloadAllData()}
+      className="catalog-center"
+    >
+      {() => <SectionBody wm={wm} scroll={scroll} />}
+    </EntityStateView>
+  );
 });
 
 /** The header hides while the list scrolls on and comes back as soon as it scrolls back. */

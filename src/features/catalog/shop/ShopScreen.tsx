@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { NoConnectionBody } from '../../../app/error';
 import { useRouter, type PageProps } from '../../../app/router';
 import { ShopSectionRoute } from '../../../app/router/routes';
 import { VelmarScaffold } from '../../../app/scaffold';
+import { EntityStateView } from '../../../app/screen/EntityStateView';
 import { useScreen } from '../../../app/screen/useScreen';
-import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
+import type { ShopSectionModel } from '../models/ShopSectionModel';
 import { ShopCatalogService } from '../ShopCatalogService';
 import { ShopSectionContainer } from './ShopSectionContainer';
 import { ShopWM } from './ShopWM';
@@ -32,26 +32,14 @@ export default function ShopScreen(_props: PageProps) {
 }
 
 const ShopBody = observer(function ShopBody({ wm }: { wm: ShopWM }) {
-  const state = wm.sectionsState;
-  if (state.kind === 'error') {
-    return (
-      <div className="catalog-center">
-        <NoConnectionBody
-          headline={state.error.title}
-          details={state.error.details}
-          onRetry={() => void wm.onScreenUpdateTap()}
-        />
-      </div>
-    );
-  }
-  const sections = state.kind === 'idle' ? undefined : state.data;
-  if (!sections) {
-    return (
-      <div className="catalog-center">
-        <VelmarProgressIndicator size={48} strokeWidth={4} />
-      </div>
-    );
-  }
+  return (
+    <EntityStateView state={wm.sectionsState} onRetry={() => void wm.onScreenUpdateTap()}>
+      {(sections) => <ShopSections wm={wm} sections={sections} />}
+    </EntityStateView>
+  );
+});
+
+function ShopSections({ wm, sections }: { wm: ShopWM; sections: readonly ShopSectionModel[] }) {
   if (sections.length === 0) return <p className="catalog-center">Пусто</p>;
   return (
     <div className="shop">
@@ -67,4 +55,4 @@ const ShopBody = observer(function ShopBody({ wm }: { wm: ShopWM }) {
       </div>
     </div>
   );
-});
+}
