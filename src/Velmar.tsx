@@ -11,7 +11,7 @@ import { RootRouterView } from './app/router';
 import { VelmarState } from './app/startup/VelmarState';
 import { ResponsiveShell } from './app/startup/ResponsiveShell';
 import { applyShell } from './app/startup/shell';
-import { preloadStartPath } from './app/startup/startPath';
+import { preloadStartPath, StartPathPreloadContext } from './app/startup/startPath';
 import { exposeForTests } from './app/testControl';
 import type { AppServices } from './app/compose';
 import { ServicesContext } from './app/screen/ServicesContext';
@@ -45,6 +45,7 @@ function createRootParts(services: AppServices, location: string): RootParts {
     kitServices: {
       launchNetworkUrl: services.launchers.launchNetworkUrl,
       launcher: services.ports.launcher,
+      openAppPath: (path) => void state.router.openPath(path, state.router, 'navigate'),
     },
   };
 }
@@ -56,11 +57,16 @@ function createRootParts(services: AppServices, location: string): RootParts {
  */
 export function Velmar({ services, location }: VelmarProps) {
   const [{ state, kitApp, kitServices }] = useState(() => createRootParts(services, location));
-  useEffect(() => state.initState(), [state]);
   // The start's later pages and fonts come while the update check waits for the server.
-  useEffect(() => {
-    void preloadStartPath({ pages, fonts: document.fonts });
-  }, []);
+  const [preloadOnce] = useState(() => {
+    let started = false;
+    return () => {
+      if (started) return;
+      started = true;
+      void preloadStartPath({ pages, fonts: document.fonts });
+    };
+  });
+  useEffect(() => state.initState(), [state]);
   useEffect(() => {
     void applyShell(services.ports);
   }, [services]);
@@ -70,7 +76,9 @@ export function Velmar({ services, location }: VelmarProps) {
         <KitServicesContext.Provider value={kitServices}>
           <KitAppContext.Provider value={kitApp}>
             <ResponsiveShell>
-              <RootRouterView router={state.router} bottomBar={BottomNavBar} />
+              <StartPathPreloadContext.Provider value={preloadOnce}>
+                <RootRouterView router={state.router} bottomBar={BottomNavBar} />
+              </StartPathPreloadContext.Provider>
             </ResponsiveShell>
           </KitAppContext.Provider>
           <KitOverlays />

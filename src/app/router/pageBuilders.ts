@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import MainTabsView from './MainTabsView';
+import RouterPage from './RouterPage';
 import type { Page } from './Page';
 import type { AnyRoute } from './PageRoute';
 import type { RouteByName, RouteName } from './routes';
@@ -40,14 +42,15 @@ export const screenViewEvents: Readonly<Partial<Record<RouteName, string>>> = {
 /** The shared stand-in of every screen not built yet. */
 export const placeholderPage: PageBuilder = () => import('./PlaceholderPage');
 const placeholder = placeholderPage;
-const routerPage: PageBuilder = () => import('./RouterPage');
+// A nested stack's page is a few lines that every start with a tab needs: no chunk of its own.
+const routerPage: PageBuilder = () => Promise.resolve({ default: RouterPage });
 
 /**
  * The page of every route name until its feature supplies one. Router entries show their
  * nested stack, "/main" the tab host; screens not built yet share the placeholder.
  */
 export const defaultPageBuilders: { readonly [N in RouteName]: PageBuilder } = {
-  MainRoute: () => import('./MainTabsView'),
+  MainRoute: () => Promise.resolve({ default: MainTabsView }),
   FavouritesRoute: placeholder,
   ShopProductRoute: placeholder,
   CartRouter: routerPage,

@@ -5,6 +5,7 @@ import type { PageProps, ProfileFetchUserRoute, RootFetchUserRoute } from '../ro
 import { LoansRequester } from '../../features/loans';
 import { useScreen } from '../screen/useScreen';
 import { FetchUserScreenWM } from './FetchUserScreenWM';
+import { useStartPathPreload } from './startPath';
 import { StartupRing } from './StartupRing';
 import './startup.css';
 
@@ -30,6 +31,8 @@ export const FetchUserScreen = observer(function FetchUserScreen({
         execute: s.execute,
       }),
   );
+  // After the model's effect, so the user's request goes out before the preload's files.
+  useStartPathPreload();
   const state = wm.userState;
   const loading = state.kind === 'loading';
   const error = state.kind === 'error' ? state.error : undefined;

@@ -1,3 +1,4 @@
+import { createContext, useContext, useEffect } from 'react';
 import type { PageBuilderTable, RouteName } from '../router';
 
 /** The pages a start opens after the update check, to the welcome page or the home tab. */
@@ -29,4 +30,19 @@ export async function preloadStartPath({ pages, fonts }: StartPathPreload): Prom
   if (!fonts) return;
   // One weight at a time: the server requests of the start keep free connections.
   for (const font of START_FONTS) await fonts.load(font, START_FONT_SAMPLE).catch(() => []);
+}
+
+/** Starts the start path's preload; the root provides it, the user-loading page calls it. */
+export const StartPathPreloadContext = createContext<() => void>(() => undefined);
+
+/**
+ * Starts the preload once the page's own request is out: a phone opens six connections to a
+ * host, and the start's server requests must not wait behind the start path's files.
+ */
+export function useStartPathPreload(): void {
+  const preload = useContext(StartPathPreloadContext);
+  useEffect(() => {
+    const timer = setTimeout(preload, 0);
+    return () => clearTimeout(timer);
+  }, [preload]);
 }

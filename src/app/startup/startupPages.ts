@@ -1,15 +1,18 @@
 import type { PageBuilderTable } from '../router';
 import CheckUpdatePage from './CheckUpdateScreen';
+import FetchUserPage from './FetchUserScreen';
+import WelcomePage from './WelcomeScreen';
 
-const fetchUser = () => import('./FetchUserScreen');
+const fetchUser = () => Promise.resolve({ default: FetchUserPage });
 
 /**
- * The start-up pages. The update check is the first page of every run, so it comes with the
- * start-up bundle instead of a chunk of its own.
+ * The start-up pages. Every start opens the update check, the user loading and then the welcome
+ * page or the home tab, so their code comes with the start-up bundle: a chunk of their own
+ * would cost a phone one round trip per file, queued before the update check's request.
  */
 export const startupPages: PageBuilderTable = {
   CheckUpdateRoute: () => Promise.resolve({ default: CheckUpdatePage }),
   RootFetchUserRoute: fetchUser,
   ProfileFetchUserRoute: fetchUser,
-  WelcomeRoute: () => import('./WelcomeScreen'),
+  WelcomeRoute: () => Promise.resolve({ default: WelcomePage }),
 };
