@@ -14,6 +14,8 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION', // location port
   'android.permission.ACCESS_FINE_LOCATION', // location port
   'android.permission.POST_NOTIFICATIONS', // push and local notifications
+  'android.permission.READ_EXTERNAL_STORAGE', // file saver, Android 12 and older
+  'android.permission.WRITE_EXTERNAL_STORAGE', // file saver, Android 12 and older
 ];
 
 /** iOS usage texts the ports need: the camera plugin's three, the location plugin's two. */

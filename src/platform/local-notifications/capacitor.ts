@@ -94,7 +94,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
     const { uri } = await Filesystem.writeFile({
       path: fileName,
       data: base64Of(bytes),
-      directory: Directory.Documents,
+      // A notification's picture is a passing copy: never among the customer's documents.
+      directory: Directory.Cache,
     });
     return uri;
   }
