@@ -59,6 +59,9 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
+  // The first page's two requests go out now, in their order, while the page is being drawn.
+  services.requesters.appUpdate.prefetch();
+  services.requesters.privacyPolicy.prefetch();
   createRoot(root).render(<Velmar services={services} location={window.location.pathname} />);
 }
 

@@ -1,5 +1,6 @@
 import { BaseResponseModel } from '../http/BaseResponseModel';
 import { asMap, readString, type JsonMap } from '../http/readers';
+import { Prefetch } from '../http/Prefetch';
 import type { RequestHandler } from '../http/RequestHandler';
 
 /** The links of the two legal documents. */
@@ -10,10 +11,21 @@ export interface DocumentLinks {
 
 /** The documents request. Every failure, reading ones included, reaches the caller. */
 export class PrivacyPolicyService {
+  private readonly _early = new Prefetch(() => this._load());
+
   constructor(private readonly _rh: RequestHandler) {}
 
+  /** Sends the request before its page is drawn; the first `load` takes it. */
+  prefetch(): void {
+    this._early.start();
+  }
+
   /** GET "/service/documents" (no closing slash): the envelope's `data` object, unchanged. */
-  async load(): Promise<JsonMap> {
+  load(): Promise<JsonMap> {
+    return this._early.take();
+  }
+
+  private async _load(): Promise<JsonMap> {
     const response = await this._rh.get('/service/documents');
     const envelope = BaseResponseModel.fromMap(asMap(response.data, { where: 'the answer' }));
     return asMap(envelope.data, { where: '"data"' });
