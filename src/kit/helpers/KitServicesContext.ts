@@ -12,6 +12,8 @@ export interface KitServices {
   readonly launchNetworkUrl: Launchers['launchNetworkUrl'];
   /** Hands "tel:" and "mailto:" links to the dialler or the mail application. */
   readonly launcher: Pick<LauncherPort, 'canOpen' | 'open'>;
+  /** Opens a path of the app ("/main/appraisal"); only paths of the route table open. */
+  readonly openAppPath?: (path: string) => void;
 }
 
 export const KitServicesContext = createContext<KitServices | null>(null);

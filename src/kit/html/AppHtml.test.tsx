@@ -176,12 +176,25 @@ describe('AppHtml', () => {
 
   it.each([
     ['the platform cannot open', 'mailto:help@site.example', () => fake.refuse('mailto:')],
-    ['is relative', '/promo/gold', () => undefined],
+    ['is relative to nothing', 'promo/gold', () => undefined],
     ['is a bare fragment', '#top', () => undefined],
+    ['names another host without a scheme', '//site.example/promo', () => undefined],
   ])('does nothing for a link the platform %s', async (_case, href, arrange) => {
     arrange();
+    const appPaths: string[] = [];
+    kit = { ...kit, openAppPath: (path) => appPaths.push(path) };
     const body = await show(`<a href="${href}">ссылка</a>`);
     await tap(body.querySelector('a'));
+    expect(fake.opened).toEqual([]);
+    expect(appPaths).toEqual([]);
+  });
+
+  it('hands a path of the app to the router, not the browser', async () => {
+    const appPaths: string[] = [];
+    kit = { ...kit, openAppPath: (path) => appPaths.push(path) };
+    const body = await show('<a href=" /main/appraisal ">оценить</a>');
+    await tap(body.querySelector('a'));
+    expect(appPaths).toEqual(['/main/appraisal']);
     expect(fake.opened).toEqual([]);
   });
 });

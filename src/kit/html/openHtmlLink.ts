@@ -4,13 +4,19 @@ import type { KitServices } from '../helpers/KitServicesContext';
 /**
  * A tapped link of server HTML. Web links open outside the app through the one outside-link
  * helper; "tel:" and "mailto:" go to the dialler or the mail application when the platform
- * has one. Anything else (`javascript:`, `data:`, relative paths) does nothing.
+ * has one; a path of the app ("/main/appraisal") goes to the router, which opens only the
+ * paths of its route table. Anything else (`javascript:`, `data:`, "//host") does nothing.
  */
 export async function openHtmlLink(
   href: string | null | undefined,
   services: KitServices,
 ): Promise<void> {
   if (!href) return;
+  const path = href.trim();
+  if (/^\/(?![/\\])/.test(path)) {
+    services.openAppPath?.(path);
+    return;
+  }
   const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(href)?.[1]?.toLowerCase();
   if (scheme === 'https' || scheme === 'http') {
     await services.launchNetworkUrl(href.trim());
