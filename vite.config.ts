@@ -209,6 +209,7 @@ export default defineConfig(({ mode }) => ({
       '/sandbox': { target: SANDBOX, changeOrigin: false },
       '/media': { target: SANDBOX, changeOrigin: false },
       '/geocoder': { target: SANDBOX, changeOrigin: false },
+      '/suggestions': { target: SANDBOX, changeOrigin: false },
     },
   },
   build: {

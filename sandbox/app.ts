@@ -10,7 +10,9 @@ import { registerControlRoutes, applyInjection } from './control';
 import { routeModules } from './routes';
 import { registerChatControlRoutes } from './routes/chat';
 import { geocoderRoutes } from './routes/geocoder';
+import { suggestionRoutes } from './routes/delivery';
 import { bankPageRoutes } from './routes/debtPayment';
+import { orderBankPageRoutes } from './routes/orderPayment';
 import { imageRoutes } from './routes/images';
 
 export const API_PREFIX = '/api/mobile';
@@ -71,8 +73,11 @@ export async function buildSandbox(
   imageRoutes(app, ctx);
   // The imitation of the outside reverse-geocoding service.
   geocoderRoutes(app, ctx);
+  // The imitation of the outside address-suggestion service.
+  suggestionRoutes(app, ctx);
   // The bank's card pages and the chain's site they return to.
   bankPageRoutes(app, ctx);
+  orderBankPageRoutes(app, ctx);
 
   await app.register(
     async (api) => {

@@ -28,7 +28,7 @@ function carts(ctx: SandboxContext): Map<string, Cart> {
   );
 }
 
-function cartOf(ctx: SandboxContext, req: FastifyRequest): Cart {
+export function cartOf(ctx: SandboxContext, req: FastifyRequest): Cart {
   // A guest's goods are kept in one device cart until the next reset.
   const customerId = ctx.customerId(req) ?? '#guest';
   const all = carts(ctx);

@@ -206,17 +206,18 @@ export const debtPaymentRoutes: RouteModule = (api, ctx) => {
 /** The chain's site as the sandbox answers it: any *.localhost name reaches the loopback. */
 export const RETURN_HOST = 'velmarlombard.localhost';
 
-function siteOrigin(req: FastifyRequest): string {
+export function siteOrigin(req: FastifyRequest): string {
   const port = (req.headers.host ?? '').split(':')[1];
   return `${req.protocol}://${RETURN_HOST}${port ? `:${port}` : ''}`;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const rubles = (kopecks: number) =>
   `${(kopecks / 100).toLocaleString('ru-RU', { minimumFractionDigits: 2 })}\u00A0₽`;
 
-function bankPage(title: string, body: string, script = ''): string {
+export function bankPage(title: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="ru"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

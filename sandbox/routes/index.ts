@@ -4,10 +4,14 @@ import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { catalogShopRoutes } from './catalogShop';
 import { chatRoutes } from './chat';
+import { checkoutRoutes } from './checkout';
 import { cityRoutes } from './cities';
 import { debtPaymentRoutes } from './debtPayment';
+import { deliveryRoutes } from './delivery';
 import { mapRoutes } from './map';
+import { orderPaymentRoutes } from './orderPayment';
 import { orderRoutes } from './orders';
+import { purchaseRoutes } from './purchases';
 import { pushRoutes } from './push';
 import { searchRoutes } from './search';
 import { serviceRoutes } from './service';
@@ -23,10 +27,14 @@ export const routeModules: RouteModule[] = [
   catalogRoutes,
   catalogShopRoutes,
   chatRoutes,
+  checkoutRoutes,
   cityRoutes,
   debtPaymentRoutes,
+  deliveryRoutes,
   mapRoutes,
+  orderPaymentRoutes,
   orderRoutes,
+  purchaseRoutes,
   pushRoutes,
   searchRoutes,
   serviceRoutes,

@@ -32,7 +32,9 @@ export type ArgTypeName =
   | 'CartPaymentTypeScreenArgs'
   | 'DeliveryType'
   | 'PayType'
-  | 'CityModel';
+  | 'PaymentResult'
+  | 'CityModel'
+  | 'DadataCityModel';
 
 export type ArgType<K extends ArgTypeName> = K extends keyof RouteArgTypes
   ? RouteArgTypes[K]

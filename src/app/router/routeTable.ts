@@ -144,6 +144,7 @@ const orderSuccess = route('OrderSuccessRoute', 'cart_order_success', {
 });
 const orderPayment = route('OrderPaymentRoute', 'order_payment', {
   args: { paymentUrl: required<string>() },
+  result: popResult<ArgType<'PaymentResult'>>(),
 });
 
 // The nested routers, then the root that holds them: each constant comes before its use.
@@ -259,8 +260,11 @@ const cartRouter = route('CartRouter', 'cart', {
     route('StreetSelectRoute', 'street_select'),
     route('CustomerDetailsRoute', 'customer_details', { args: checkoutStep }),
     route('CustomerDeliveryRoute', 'customer_delivery', { args: checkoutStep }),
-    route('SearchCityRoute', 'search_city', { result: popResult<ArgType<'CityModel'>>() }),
-    route('SearchStreetRoute', 'search_street', { args: { cityName: optional<string>() } }),
+    route('SearchCityRoute', 'search_city', { result: popResult<ArgType<'DadataCityModel'>>() }),
+    route('SearchStreetRoute', 'search_street', {
+      args: { cityName: optional<string>() },
+      result: popResult<string>(),
+    }),
     route('CartPaymentTypeRoute', 'cart_payment_type', {
       args: {
         cartPaymentWM,

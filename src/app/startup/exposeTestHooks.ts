@@ -1,4 +1,5 @@
 import type { AppServices } from '../compose';
+import * as routes from '../router/routes';
 import { exposeForTests, exposeGetterForTests } from '../testControl';
 import { cartClearingContext } from './appCartScreenWM';
 
@@ -22,6 +23,8 @@ export function exposeTestHooks(services: AppServices): void {
     userSingleton: stores.user,
     authorizationSingleton: stores.authorization,
     userServerWorker: services.userServerWorker,
+    // The route classes, for a scenario that opens a page whose arguments no path can give.
+    routes,
   });
   // Made when first read, as when a view first asks for it.
   exposeGetterForTests('cartScreenWM', () => stores.cart());

@@ -2,6 +2,10 @@ import { useEffect, useRef } from 'react';
 import { debugLog } from '../../app/debug/debugLog';
 import type { PaymentPageEvents, PaymentWebViewPort } from './PaymentWebViewPort';
 
+export interface PaymentWebViewController {
+  reload(): void;
+}
+
 export interface PaymentWebViewProps {
   port: PaymentWebViewPort;
   /** The page to show first; a new address opens a new page. */
@@ -9,15 +13,24 @@ export interface PaymentWebViewProps {
   events: PaymentPageEvents;
   /** The page could not be shown. */
   onFailed: (failure: unknown) => void;
+  /** The page is shown: `reload` loads its current address again. */
+  onCreated?: (controller: PaymentWebViewController) => void;
   testId?: string;
 }
 
 /** The payment page filling its box; it closes when the view leaves. */
-export function PaymentWebView({ port, url, events, onFailed, testId }: PaymentWebViewProps) {
+export function PaymentWebView({
+  port,
+  url,
+  events,
+  onFailed,
+  onCreated,
+  testId,
+}: PaymentWebViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const latest = useRef({ events, onFailed });
+  const latest = useRef({ events, onFailed, onCreated });
   useEffect(() => {
-    latest.current = { events, onFailed };
+    latest.current = { events, onFailed, onCreated };
   });
 
   useEffect(() => {
@@ -34,10 +47,26 @@ export function PaymentWebView({ port, url, events, onFailed, testId }: PaymentW
         if (!gone) latest.current.events.onClosed();
       },
     };
+    // Only a page that follows loads hears of them: the adapter then tells a failed load apart.
+    const first = latest.current.events;
+    if (first.onPageFinish) {
+      relay.onPageFinish = () => {
+        if (!gone) latest.current.events.onPageFinish?.();
+      };
+    }
+    if (first.onLoadError) {
+      relay.onLoadError = (failure) => {
+        if (!gone) latest.current.events.onLoadError?.(failure);
+      };
+    }
     port.open(url, element, relay).then(
       (session) => {
-        if (gone) session.close();
-        else close = () => session.close();
+        if (gone) {
+          session.close();
+          return;
+        }
+        close = () => session.close();
+        latest.current.onCreated?.({ reload: () => !gone && session.reload() });
       },
       (failure: unknown) => {
         debugLog('payment web view: not shown', failure instanceof Error ? failure.name : 'error');

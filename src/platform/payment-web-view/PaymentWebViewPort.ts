@@ -12,12 +12,24 @@ export interface PaymentPageEvents {
   onBackUnwatched(): void;
   /** The customer closed the page with the web view's own control. */
   onClosed(): void;
+  /** A page has finished loading (an HTTP error status counts as loaded). */
+  onPageFinish?(): void;
+  /** A page could not be loaded at all (no connection, a dropped answer). */
+  onLoadError?(failure: PageLoadFailure): void;
+}
+
+/** Why a page did not load: the platform's error code and its description. */
+export interface PageLoadFailure {
+  readonly code: number;
+  readonly description: string;
 }
 
 /** One shown payment page. */
 export interface PaymentPageSession {
   /** Closes the page; later events are not reported. Safe to call more than once. */
   close(): void;
+  /** Loads the current page again (also after a load error); its start is reported. */
+  reload(): void;
 }
 
 export type PaymentWebViewFailureKind = 'refused' | 'unavailable';

@@ -7,6 +7,7 @@ const plugin = vi.hoisted(() => ({
   removed: [] as string[],
   openWebView: vi.fn(),
   close: vi.fn(),
+  reload: vi.fn(),
   addListener: vi.fn(),
 }));
 
@@ -34,6 +35,7 @@ beforeEach(() => {
   plugin.removed.length = 0;
   plugin.openWebView.mockReset().mockResolvedValue({ id: 'w1' });
   plugin.close.mockReset().mockResolvedValue(undefined);
+  plugin.reload.mockReset().mockResolvedValue(undefined);
   plugin.addListener.mockReset().mockImplementation(async (name: string, fn: Listener) => {
     plugin.listeners.set(name, fn);
     return { remove: async () => plugin.removed.push(name) };
@@ -91,5 +93,26 @@ describe('the native payment page', () => {
       new CapacitorPaymentWebView().open(BANK, {} as HTMLElement, events()),
     ).rejects.toMatchObject({ kind: 'unavailable' });
     expect(plugin.removed.sort()).toEqual(['closeEvent', 'urlChangeEvent']);
+  });
+
+  test('a page that follows loads hears of finished and failed ones, and reloads', async () => {
+    const e = { ...events(), onPageFinish: vi.fn(), onLoadError: vi.fn() };
+    const session = await new CapacitorPaymentWebView().open(BANK, {} as HTMLElement, e);
+    emit('browserPageLoaded', { id: 'w1' });
+    emit('pageLoadError', { id: 'w1' });
+    emit('pageLoadError', { id: 'other' });
+    expect(e.onPageFinish).toHaveBeenCalledOnce();
+    expect(e.onLoadError.mock.calls).toEqual([
+      [{ code: -1, description: 'Не удалось загрузить страницу' }],
+    ]);
+    session.reload();
+    expect(plugin.reload).toHaveBeenCalledWith({ id: 'w1' });
+    session.close();
+    expect(plugin.removed.sort()).toEqual([
+      'browserPageLoaded',
+      'closeEvent',
+      'pageLoadError',
+      'urlChangeEvent',
+    ]);
   });
 });

@@ -4,10 +4,16 @@ import { debugLog } from '../../app/debug/debugLog';
 import { PAGE_GUARD_SCRIPT } from './pageGuard';
 import {
   PaymentWebViewFailure,
+  type PageLoadFailure,
   type PaymentPageEvents,
   type PaymentPageSession,
   type PaymentWebViewPort,
 } from './PaymentWebViewPort';
+
+const NATIVE_LOAD_FAILURE: PageLoadFailure = {
+  code: -1,
+  description: 'Не удалось загрузить страницу',
+};
 
 /** The shell's own web view over the app, reporting each page start's address. */
 export class CapacitorPaymentWebView implements PaymentWebViewPort {
@@ -52,9 +58,30 @@ export class CapacitorPaymentWebView implements PaymentWebViewPort {
         events.onClosed();
       }),
     );
+    if (events.onPageFinish) {
+      handles.push(
+        await InAppBrowser.addListener('browserPageLoaded', (event) => {
+          if (!closed && ours(event)) events.onPageFinish?.();
+        }),
+      );
+    }
+    if (events.onLoadError) {
+      handles.push(
+        // The plugin tells no code or reason.
+        await InAppBrowser.addListener('pageLoadError', (event) => {
+          if (!closed && ours(event)) events.onLoadError?.(NATIVE_LOAD_FAILURE);
+        }),
+      );
+    }
+    const reload = () => {
+      if (closed) return;
+      InAppBrowser.reload(id === undefined ? undefined : { id }).catch(() =>
+        debugLog('payment web view: reload failed'),
+      );
+    };
     if (!events.onPageStart(parsed.href)) {
       release();
-      return { close: () => {} };
+      return { close: () => {}, reload: () => {} };
     }
     try {
       const shown = await InAppBrowser.openWebView({
@@ -72,6 +99,6 @@ export class CapacitorPaymentWebView implements PaymentWebViewPort {
       debugLog('payment web view: not opened', error instanceof Error ? error.name : 'error');
       throw new PaymentWebViewFailure('unavailable');
     }
-    return { close };
+    return { close, reload };
   }
 }

@@ -11,6 +11,10 @@ export class FakePaymentWebView implements PaymentWebViewPort {
   readonly opened: string[] = [];
   /** Whether a page is shown now. */
   showing = false;
+  /** The address of the page shown last. */
+  current: string | undefined;
+  /** Reloads asked for. */
+  reloads = 0;
   private _events: PaymentPageEvents | undefined;
   private _failNext: PaymentWebViewFailureKind | undefined;
 
@@ -32,11 +36,17 @@ export class FakePaymentWebView implements PaymentWebViewPort {
     this.opened.push(url);
     this.showing = true;
     this._events = events;
+    this.current = url;
     const session = {
       close: () => {
         if (this._events !== events) return;
         this._events = undefined;
         this.showing = false;
+      },
+      reload: () => {
+        if (this._events !== events) return;
+        this.reloads++;
+        if (!events.onPageStart(this.current ?? url)) this._stop();
       },
     };
     // The first page load starts as the view opens.
@@ -48,9 +58,20 @@ export class FakePaymentWebView implements PaymentWebViewPort {
   navigate(url: string): boolean {
     const events = this._events;
     if (!events) return false;
+    this.current = url;
     const goOn = events.onPageStart(url);
     if (!goOn) this._stop();
     return goOn;
+  }
+
+  /** The open page has finished loading. */
+  finishLoad(): void {
+    this._events?.onPageFinish?.();
+  }
+
+  /** The open page could not be loaded. */
+  failLoad(code = -2, description = 'net::ERR_CONNECTION_REFUSED'): void {
+    this._events?.onLoadError?.({ code, description });
   }
 
   /** The customer is back from a page that could not be watched. */

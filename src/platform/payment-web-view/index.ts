@@ -1,8 +1,9 @@
 export {
   PaymentWebViewFailure,
   type PaymentPageEvents,
+  type PageLoadFailure,
   type PaymentPageSession,
   type PaymentWebViewFailureKind,
   type PaymentWebViewPort,
 } from './PaymentWebViewPort';
-export { returnKindOf, type ReturnKind } from './returnAddress';
+export { returnAddressOf, returnKindOf, type ReturnKind } from './returnAddress';

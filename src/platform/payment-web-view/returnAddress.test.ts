@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { returnKindOf } from './returnAddress';
+import { returnAddressOf, returnKindOf } from './returnAddress';
 
 const HOSTS = ['velmarlombard.ru', 'velmarlombard.localhost'];
 
@@ -21,5 +21,20 @@ describe('the return from the bank', () => {
     ['https://velmarlombard.ru/payment/?from=personal', 'return'],
   ] as const)('%s is %s', (url, kind) => {
     expect(returnKindOf(url, HOSTS)).toBe(kind);
+  });
+});
+
+describe('returnAddressOf', () => {
+  test.each([
+    ['https://velmarlombard.ru/payment/', false, true],
+    ['https://shop.velmarlombard.ru/payment/', false, false],
+    ['https://shop.velmarlombard.ru/payment/', true, true],
+    // A look-alike ending is neither the host nor a name under it.
+    ['https://evilvelmarlombard.ru/', true, false],
+    ['https://velmarlombard.ru.evil.example/', true, false],
+    ['https://evil.example/?host=velmarlombard.ru', true, false],
+    ['ftp://velmarlombard.ru/', true, false],
+  ] as const)('%s (subdomains %s): %s', (url, subdomains, ours) => {
+    expect(returnAddressOf(url, HOSTS, { subdomains }) !== undefined).toBe(ours);
   });
 });

@@ -82,3 +82,53 @@ describe('the web payment page', () => {
     expect((failure as PaymentWebViewFailure).kind).toBe(kind);
   });
 });
+
+describe('the load errors of a framed page', () => {
+  const open = async (e: PaymentPageEvents) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const session = await new WebPaymentWebView(OWN).open(`${OWN}/sandbox-bank/order/1`, host, e);
+    return { session, frame: host.querySelector('iframe')! };
+  };
+  // The browser's error page, as another origin's, is a document the app cannot read.
+  const failLoad = (frame: HTMLIFrameElement) => {
+    const unreadable = {
+      get location(): Location {
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
+    };
+    Object.defineProperty(frame, 'contentWindow', { value: unreadable, configurable: true });
+    frame.dispatchEvent(new Event('load'));
+  };
+
+  test('a page that has loaded is reported finished', async () => {
+    const e = { ...events(), onLoadError: vi.fn(), onPageFinish: vi.fn() };
+    const { frame } = await open(e);
+    frame.dispatchEvent(new Event('load'));
+    expect(e.onPageFinish).toHaveBeenCalledOnce();
+    expect(e.onLoadError).not.toHaveBeenCalled();
+  });
+
+  test('a page that follows loads hears of a failed one, and a reload loads it again', async () => {
+    const e = { ...events(), onLoadError: vi.fn(), onPageFinish: vi.fn() };
+    const { session, frame } = await open(e);
+    failLoad(frame);
+    expect(e.onLoadError).toHaveBeenCalledWith({
+      code: -2,
+      description: 'Не удалось загрузить страницу',
+    });
+    expect(e.onBackUnwatched).not.toHaveBeenCalled();
+    frame.removeAttribute('src');
+    session.reload();
+    expect(e.starts).toEqual([`${OWN}/sandbox-bank/order/1`, `${OWN}/sandbox-bank/order/1`]);
+    expect(frame.getAttribute('src')).toBe(`${OWN}/sandbox-bank/order/1`);
+  });
+
+  test('without it, an unreadable page is one the app cannot follow', async () => {
+    const e = events();
+    const { frame } = await open(e);
+    failLoad(frame);
+    expect(e.onBackUnwatched).toHaveBeenCalledOnce();
+    expect(frame.isConnected).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
 import { debugLog } from '../../app/debug/debugLog';
 import {
   PaymentWebViewFailure,
+  type PageLoadFailure,
   type PaymentPageEvents,
   type PaymentPageSession,
   type PaymentWebViewPort,
@@ -15,6 +16,12 @@ const FRAME_ALLOW = [
   'display-capture',
   'clipboard-read',
 ].map((feature) => `${feature} 'none'`);
+
+// What a browser tells of a frame that did not load: nothing but that it did not.
+const FRAME_LOAD_FAILURE: PageLoadFailure = {
+  code: -2,
+  description: 'Не удалось загрузить страницу',
+};
 
 interface NavigateEventLike extends Event {
   readonly destination: { readonly url: string };
@@ -94,6 +101,13 @@ export class WebPaymentWebView implements PaymentWebViewPort {
         url = undefined;
       }
       if (url === undefined || url === 'about:blank') {
+        // The browser's error page is unreadable too: when the page that started was ours and
+        // the app follows load errors, that is what it is.
+        if (events.onLoadError && last !== undefined && this._isOwn(last)) {
+          debugLog('payment web view: the page did not load');
+          events.onLoadError(FRAME_LOAD_FAILURE);
+          return;
+        }
         // A page of another origin: its address cannot be read.
         debugLog('payment web view: the frame left the app origin');
         close();
@@ -114,12 +128,27 @@ export class WebPaymentWebView implements PaymentWebViewPort {
           events.onBackUnwatched();
         }
       });
+      events.onPageFinish?.();
+    };
+    // Set anew, the address loads again, even over the browser's error page.
+    const reload = () => {
+      if (closed || last === undefined || !this._isOwn(last)) return;
+      const again = last;
+      if (report(again)) frame.src = again;
     };
     frame.addEventListener('load', onLoad);
-    if (!report(href)) return { close };
+    if (!report(href)) return { close, reload };
     frame.src = href;
     host.append(frame);
-    return { close };
+    return { close, reload };
+  }
+
+  private _isOwn(url: string): boolean {
+    try {
+      return new URL(url).origin === this._ownOrigin;
+    } catch {
+      return false;
+    }
   }
 
   private _tab(href: string, events: PaymentPageEvents): PaymentPageSession {
@@ -151,6 +180,7 @@ export class WebPaymentWebView implements PaymentWebViewPort {
     doc.addEventListener('visibilitychange', comeBack);
     win.addEventListener('blur', leave);
     win.addEventListener('focus', comeBack);
-    return { close };
+    // Another tab is the browser's to reload.
+    return { close, reload: () => undefined };
   }
 }

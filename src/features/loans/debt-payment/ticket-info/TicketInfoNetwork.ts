@@ -1,4 +1,5 @@
 import type { TicketRequester } from '../../../../app/common/CommonRequests';
+import { checkPaymentLink } from '../../../../app/common/paymentLink';
 import type { AppStores, Dialogs } from '../../../../app/compose';
 import type { Execute } from '../../../../app/executor/execute';
 import { ResponseParseException } from '../../../../app/http/exceptions';
@@ -7,7 +8,6 @@ import type { UserOperationsContext, UserServerWorker } from '../../../../app/se
 import type { AnalyticsPort } from '../../../../platform/analytics';
 import type { LauncherPort } from '../../../../platform/launcher';
 import type { PaymentLoanLinkModel, PaymentPercentLinkModel } from '../../models/PaymentLinkModel';
-import { checkPaymentLink } from '../paymentLink';
 import { reloadFailure } from '../ticketFailures';
 import type { PaymentType, TicketInfoScreenRequesterApi } from '../TicketInfoScreenRequester';
 import { paymentKindOf } from './ticketButtons';
