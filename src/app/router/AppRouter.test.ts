@@ -326,6 +326,17 @@ describe('path navigation', () => {
     expect(router.currentPath).toBe(expected);
   });
 
+  it.each([
+    ['/main/home/money_delivery', 0, ['HomeRoute', 'MoneyDeliveryRoute']],
+    ['/main/profile/loans', 5, ['ProfileRoute', 'LoansRoute']],
+    ['/main/profile', 5, ['ProfileRoute']],
+  ])('keeps the first page of the stack beneath %s', async (path, tab, stack) => {
+    const { router } = started();
+    await router.navigatePath(path);
+    expect(tabs(router).activeIndex).toBe(tab);
+    expect(names(tabStack(router, tab))).toEqual(stack);
+  });
+
   it('resolves a relative path in the innermost router first', async () => {
     const { router } = started();
     void router.pushPath('cart');

@@ -212,13 +212,29 @@ export class AppRouter extends StackRouter {
   }
 }
 
-/** The route object of a matched chain, children nested; null when one needs arguments. */
+/**
+ * The route object of a matched chain, children nested; null when one needs arguments. A
+ * stack's first page stays beneath a deeper page of it, so back from a page opened by its path
+ * returns to the stack's start, as it would after opening that page by hand.
+ */
 function routeForChain(chain: readonly RouteEntry[]): AnyRoute | null {
   let route: AnyRoute | undefined;
   for (let i = chain.length - 1; i >= 0; i--) {
-    const build = routeFromPath[chain[i]!.name as RouteName];
+    const entry = chain[i]!;
+    const build = routeFromPath[entry.name as RouteName];
     if (!build) return null;
-    route = build(route ? [route] : undefined);
+    const children = route ? [route] : undefined;
+    const first = entry.name === 'MainRoute' ? undefined : firstPageOf(entry);
+    if (children && first && first !== chain[i + 1]) {
+      const firstRoute = routeFromPath[first.name as RouteName]?.();
+      if (firstRoute) children.unshift(firstRoute);
+    }
+    route = build(children);
   }
   return route ?? null;
+}
+
+/** The page a nested stack opens with: its entry of the empty path. */
+function firstPageOf(entry: RouteEntry): RouteEntry | undefined {
+  return entry.children?.find((e) => e.path === '' && e.redirectTo === undefined);
 }
