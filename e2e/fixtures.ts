@@ -43,6 +43,11 @@ interface Fixtures {
   sandbox: SandboxControl;
   /** Console errors of the page that a test expects (substrings); anything else fails the test. */
   allowConsoleErrors: string[];
+  /**
+   * Leave the home tab's overdue-loans alert to the test. Otherwise it is closed with back
+   * whenever it shows, so journeys of other screens by a customer with overdue loans go on.
+   */
+  keepOverdueLoansAlert: boolean;
 }
 
 interface WorkerFixtures {
@@ -65,6 +70,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
   baseURL: async ({ server }, use) => use(server.url),
   allowConsoleErrors: [[], { option: true }],
+  keepOverdueLoansAlert: [false, { option: true }],
   sandbox: [
     async ({ server, page }, use) => {
       server.ctx.reset();
@@ -75,7 +81,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // Every test starts from a fresh scenario and fails on a route the sandbox does not know.
     { auto: true },
   ],
-  page: async ({ page, allowConsoleErrors }, use) => {
+  page: async ({ page, allowConsoleErrors, keepOverdueLoansAlert }, use) => {
+    if (!keepOverdueLoansAlert) {
+      await page.addLocatorHandler(
+        page.getByRole('dialog', { name: /^У вас есть просроченн/ }),
+        async () => {
+          await page.goBack();
+        },
+      );
+    }
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());

@@ -235,8 +235,9 @@ test.describe('the app frame', () => {
 
   test('signed in with two items in the cart, the badge shows 2', async ({ page, sandbox }) => {
     await sandbox.signIn();
-    await openApp(page, '/', true);
-    await expect(page).toHaveURL(/\/main\/home$/);
+    // The home tab's bar has no cart button; the shop's has.
+    await openApp(page, '/main/shop', true);
+    await expect(page).toHaveURL(/\/main\/shop$/);
     const badge = shown(page, 'app-bar-cart-badge');
     await expect(badge).toHaveText('2');
     await expect(badge).toHaveCSS('opacity', '1');

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { ok, refuse } from '../envelope';
 import { absoluteImage } from './catalog';
+import { pawnsOfCity } from './pledges';
 import type { RouteModule } from './types';
 
 interface ScheduleRow {
@@ -108,7 +109,9 @@ export const mapRoutes: RouteModule = (api, ctx) => {
             wanted[kind].every((id) => pawn[kind].some((item) => item.id === id)),
           ),
       );
-    return ok(pawns);
+    // The pledge pick-up form asks for one city's branches.
+    const city = list(req.query, 'city')[0];
+    return ok(city === undefined ? pawns : pawnsOfCity(ctx, pawns, city));
   });
 
   api.get<{ Querystring: Query }>('/pawns/cities/closest/', async (req) => {

@@ -28,6 +28,10 @@ export interface AppConfig {
   /** The support hotline as customers see it; dialled unchanged. */
   hotlineNumber: string;
   supportEmail: string;
+  /** Title of the chain's messenger channel, as the help page names it. */
+  channelTitle: string;
+  /** Web link of the chain's messenger channel ("https:"). */
+  channelUrl: string;
   androidPackage: string;
   /** Numeric App Store id. */
   iosAppId: string;
@@ -54,6 +58,8 @@ export const CONFIG_VARIABLES = [
   'VITE_MAP_ROUTE_ORIGIN',
   'VITE_HOTLINE_NUMBER',
   'VITE_SUPPORT_EMAIL',
+  'VITE_CHANNEL_TITLE',
+  'VITE_CHANNEL_URL',
   'VITE_ANDROID_PACKAGE',
   'VITE_IOS_APP_ID',
   'VITE_MAP_TILE_URL',
@@ -181,6 +187,12 @@ export function readConfig(env: ConfigEnv, pageOrigin: string): AppConfig {
       /^[^\s@<>()"',;:]+@[^\s@<>()"',;:]+\.[^\s@<>()"',;:]+$/,
       'expected an e-mail address',
     ),
+    channelTitle: setting(env, 'VITE_CHANNEL_TITLE', 'Велмар-Ломбард'),
+    channelUrl: checkUrl(
+      'VITE_CHANNEL_URL',
+      setting(env, 'VITE_CHANNEL_URL', 'https://channel.velmar.example/'),
+      ['https:'],
+    ),
     androidPackage: checkPattern(
       'VITE_ANDROID_PACKAGE',
       setting(env, 'VITE_ANDROID_PACKAGE', 'com.example.velmar'),
@@ -253,6 +265,8 @@ const buildEnv: ConfigEnv = import.meta.env
       VITE_MAP_ROUTE_ORIGIN: import.meta.env.VITE_MAP_ROUTE_ORIGIN,
       VITE_HOTLINE_NUMBER: import.meta.env.VITE_HOTLINE_NUMBER,
       VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+      VITE_CHANNEL_TITLE: import.meta.env.VITE_CHANNEL_TITLE,
+      VITE_CHANNEL_URL: import.meta.env.VITE_CHANNEL_URL,
       VITE_ANDROID_PACKAGE: import.meta.env.VITE_ANDROID_PACKAGE,
       VITE_IOS_APP_ID: import.meta.env.VITE_IOS_APP_ID,
       VITE_MAP_TILE_URL: import.meta.env.VITE_MAP_TILE_URL,

@@ -3,6 +3,7 @@ import { appraisalPages } from '../features/appraisal/pages';
 import { cartPages } from '../features/cart/pages';
 import { catalogPages } from '../features/catalog/pages';
 import { chatPages } from '../features/chat';
+import { homePages } from '../features/home/pages';
 import { mapPages } from '../features/map/pages';
 import { debtPaymentPages, loansPages } from '../features/loans/pages';
 import { errorPages } from './error';
@@ -48,4 +49,5 @@ export const pages: PageBuilderTable = {
   ...catalogPages,
   ...appraisalPages,
   ...cartPages,
+  ...homePages,
 };

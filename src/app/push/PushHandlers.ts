@@ -6,7 +6,7 @@ import type { RequestHandler } from '../http/RequestHandler';
 import type { AppRouter } from '../router';
 import { createIntentServices, type IntentServices } from './AbstractIntentModel';
 import { FirebaseNotificationHandler } from './FirebaseNotificationHandler';
-import { watchHomeScreenBinds } from './homeScreenBind';
+import { onHomeScreenBind } from './homeScreenBind';
 import { InitialRemoteMessageKeeper } from './InitialRemoteMessageKeeper';
 import { LocalNotificationHandler } from './LocalNotificationHandler';
 import { TokenRefresher } from './TokenRefresher';
@@ -31,7 +31,6 @@ export class PushHandlers {
   readonly localNotifications: LocalNotificationHandler;
   readonly firebase: FirebaseNotificationHandler;
   private readonly _service: PushPort;
-  private _stopWatching: (() => void) | undefined;
 
   constructor(deps: PushDeps) {
     const { ports, requestHandler, execute } = deps;
@@ -60,12 +59,20 @@ export class PushHandlers {
     });
   }
 
-  /** Hands the root router to the tap handlers and follows the home screen's binds. */
+  /** Hands the root router to the tap handlers. */
   attachRouter(router: AppRouter): void {
     this.firebase.router = router;
     this.localNotifications.router = router;
-    this._stopWatching?.();
-    this._stopWatching = watchHomeScreenBinds(router, {
+  }
+
+  /**
+   * What each home screen reports when it is bound: the token upload (the run's one retrying
+   * loop) and, 200 ms later and after `waitFor`, the message that started the application.
+   * Returns what cancels the part not yet run.
+   */
+  bindHomeScreen(router: AppRouter, waitFor?: () => Promise<unknown>): () => void {
+    return onHomeScreenBind(router, {
+      waitFor,
       service: this._service,
       tokens: this.tokens,
       keeper: this.keeper,

@@ -34,7 +34,7 @@ export async function initPush(services: Pick<AppServices, 'ports' | 'push'>): P
   }
 }
 
-/** Hands the root router to the tap handlers and follows the home screen's binds. */
+/** Hands the root router to the tap handlers; the home screen reports its own binds. */
 export function attachPushRouter(services: Pick<AppServices, 'push'>, router: AppRouter): void {
   services.push.attachRouter(router);
 }

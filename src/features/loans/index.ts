@@ -1,5 +1,5 @@
 export { debtPaymentPages } from './debt-payment/pages';
-export { loansPages } from './loans/pages';
+export { loansPages } from './pages';
 export { InitialsModel } from './models/InitialsModel';
 export { LoanDatesModel } from './models/LoanDatesModel';
 export { LoanDebtModel } from './models/LoanDebtModel';

@@ -1,4 +1,5 @@
 export { CityModel } from './models/CityModel';
+export { ShopModel } from './models/ShopModel';
 export {
   CurrentLocationButton,
   MapButtons,

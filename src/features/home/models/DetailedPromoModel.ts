@@ -58,3 +58,9 @@ export class DetailedPromoModel {
     return defaultObjectText('DetailedPromoModel');
   }
 }
+
+declare module '../../../app/router/RouteArgTypes' {
+  interface RouteArgTypes {
+    DetailedPromoModel: DetailedPromoModel;
+  }
+}

@@ -32,3 +32,9 @@ export class PersonalOfferModel {
     return defaultObjectText('PersonalOfferModel');
   }
 }
+
+declare module '../../../app/router/RouteArgTypes' {
+  interface RouteArgTypes {
+    PersonalOfferModel: PersonalOfferModel;
+  }
+}

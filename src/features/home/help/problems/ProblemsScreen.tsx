@@ -1,0 +1,222 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { isDefaultTheme } from '../../../../app/common/StaticData';
+import { usePage, type PageProps } from '../../../../app/router';
+import { VelmarScaffold } from '../../../../app/scaffold';
+import { HOME_TAB, openMainTab } from '../../../../app/scaffold/mainTabs';
+import { useServices } from '../../../../app/screen/ServicesContext';
+import { useScreen } from '../../../../app/screen/useScreen';
+import { RedButton } from '../../../../kit/buttons/RedButton';
+import { GradientContainerWithText } from '../../../../kit/containers/GradientContainerWithText';
+import { BorderedTextField } from '../../../../kit/fields/BorderedTextField';
+import type { InputFieldWM } from '../../../../kit/fields/InputFieldWM';
+import { PhoneIcon } from '../../../../kit/icons/PhoneIcon';
+import { AppStyleClasses } from '../../../../kit/theme/AppStyleClasses';
+import { PersonalInfoText } from '../../../../kit/views/PersonalInfoText';
+import { VelmarMessages } from '../../../../kit/views/VelmarMessages';
+import { VelmarProgressIndicator } from '../../../../kit/views/VelmarProgressIndicator';
+import styles from '../help.module.css';
+import { LongArrowRightIcon, MailIcon, PaperPlaneIcon } from '../icons';
+import { ProblemsScreenRequester } from '../ProblemsScreenRequester';
+import { ProblemsWM } from './ProblemsWM';
+
+/** The sample city of the field's hint: each brand's home city. */
+export const cityHint = (isDefault: boolean) => (isDefault ? 'Москва' : 'Екатеринбург');
+
+/** The last page of help: the problems form and the support contacts. */
+export default function ProblemsScreen(_props: PageProps) {
+  const page = usePage();
+  const wm = useScreen(
+    (s) =>
+      new ProblemsWM({
+        requester: new ProblemsScreenRequester(s.requestHandler),
+        execute: s.execute,
+        analytics: s.ports.analytics,
+        dialogs: s.dialogs,
+        user: s.stores.user,
+        userServerWorker: s.userServerWorker,
+        // Leaves the whole help section for the home tab.
+        onSent: () => openMainTab(page, HOME_TAB),
+      }),
+  );
+  return (
+    <VelmarScaffold showSearchButton testId="problems-page">
+      <div className={styles.form}>
+        <div className={styles.bubble}>
+          <VelmarMessages>
+            <GradientContainerWithText text="Возникли проблемы? Отправьте нам сообщение" />
+          </VelmarMessages>
+        </div>
+        <ProblemsForm wm={wm} />
+        <Contacts />
+      </div>
+    </VelmarScaffold>
+  );
+}
+
+const ProblemsForm = observer(function ProblemsForm({ wm }: { wm: ProblemsWM }) {
+  const s = useServices();
+  const changed = (field: InputFieldWM) => () => {
+    wm.onChangedCheckFields();
+    field.onTextChanged();
+  };
+  const focus =
+    (field: { changeFocus(v: boolean): void; focusNode: { hasFocus: boolean } }) => () =>
+      field.changeFocus(field.focusNode.hasFocus);
+  const { nameFieldWM: name, mailFieldWM: mail, cityFieldWM: city, messageFieldWM: message } = wm;
+  return (
+    <>
+      <div className={styles.fields}>
+        <BorderedTextField
+          controller={name.controller}
+          focusNode={name.focusNode}
+          label="Имя *"
+          alwaysShowLabel
+          hint="Иван"
+          errorText={name.errorMessageState}
+          fieldState={name.fieldState}
+          keyboardType="name"
+          textCapitalization="sentences"
+          textInputAction="next"
+          onChanged={changed(name)}
+          onFocusChange={focus(name)}
+          testId="problems_name_field"
+        />
+        <BorderedTextField
+          controller={mail.controller}
+          focusNode={mail.focusNode}
+          label="E-mail *"
+          alwaysShowLabel
+          hint="ivanov@mail.ru"
+          errorText={mail.errorMessageState}
+          fieldState={mail.fieldState}
+          keyboardType="email"
+          autofillHint="email"
+          textInputAction="next"
+          onChanged={() => {
+            wm.onChangedCheckFields();
+            mail.onMailChanged();
+          }}
+          onFocusChange={focus(mail)}
+          testId="problems_mail_field"
+        />
+        <BorderedTextField
+          controller={city.controller}
+          focusNode={city.focusNode}
+          label="Город *"
+          alwaysShowLabel
+          hint={cityHint(isDefaultTheme())}
+          errorText={city.errorMessageState}
+          fieldState={city.fieldState}
+          keyboardType="name"
+          textInputAction="next"
+          onChanged={changed(city)}
+          onFocusChange={focus(city)}
+          testId="problems_city_field"
+        />
+        <BorderedTextField
+          controller={message.controller}
+          focusNode={message.focusNode}
+          label="Сообщение *"
+          alwaysShowLabel
+          hint="Введите сообщение"
+          errorText={message.errorMessageState}
+          fieldState={message.fieldState}
+          keyboardType="multiline"
+          minLines={3}
+          radius={22}
+          textInputAction="done"
+          onChanged={changed(message)}
+          onFocusChange={focus(message)}
+          testId="problems_message_field"
+        />
+      </div>
+      <div className={styles.submit}>
+        {wm.loadingState ? (
+          <VelmarProgressIndicator size={48} strokeWidth={4} />
+        ) : (
+          <RedButton
+            text="Отправить"
+            shadow={wm.allFilledState}
+            dimmed={!wm.allFilledState}
+            onTap={() => void wm.onTap()}
+            testId="problems_send_button"
+          />
+        )}
+      </div>
+      <PersonalInfoText
+        privacyPolicyUrl={s.stores.privacyPolicy.privacyPolicy}
+        personalDataUrl={s.stores.privacyPolicy.personalData}
+        onOpenLink={(url) => void s.launchers.launchNetworkUrl(url)}
+      />
+    </>
+  );
+});
+
+function Contacts() {
+  const s = useServices();
+  const { hotlineNumber, supportEmail, channelTitle, channelUrl } = s.config;
+  return (
+    <>
+      <div className={styles.second}>
+        <VelmarMessages>
+          <GradientContainerWithText text="Или свяжитесь с нами напрямую по телефону, почте или в Telegram" />
+        </VelmarMessages>
+      </div>
+      <BottomContactRow
+        icon={<PhoneIcon size={16} className={styles.contactIcon} />}
+        text={hotlineNumber}
+        onTap={() => void s.launchers.launchPhone()}
+        testId="problems_phone_row"
+      />
+      <div className={styles.divider} />
+      <BottomContactRow
+        icon={<MailIcon className={styles.contactIcon} />}
+        text={supportEmail}
+        onTap={() => void s.launchers.launchMail()}
+        testId="problems_mail_row"
+      />
+      <div className={styles.channel} data-testid="problems_channel">
+        <VelmarMessages>
+          <div className={styles.channel} style={{ margin: 0 }}>
+            <GradientContainerWithText
+              text={`А в нашем новом Telegram-канале «${channelTitle}» мы расскажем о финансовых лайфхаках`}
+            />
+            <div className={styles.channelCard}>
+              <p className={`${styles.channelText} ${AppStyleClasses.redGreen16}`}>
+                Подпишись, чтобы знать всё о новых способах получения денег
+              </p>
+              <RedButton
+                text="Подписаться"
+                leading={<PaperPlaneIcon />}
+                onTap={() => void s.launchers.launchNetworkUrl(channelUrl)}
+                testId="problems_channel_button"
+              />
+            </div>
+          </div>
+        </VelmarMessages>
+      </div>
+    </>
+  );
+}
+
+/** A tappable contact: icon, text and the long arrow at the row's end. */
+function BottomContactRow({
+  icon,
+  text,
+  onTap,
+  testId,
+}: {
+  icon: ReactNode;
+  text: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className={styles.contact} onClick={onTap} data-testid={testId}>
+      {icon}
+      <span className={styles.contactText}>{text}</span>
+      <LongArrowRightIcon className={styles.contactIcon} />
+    </button>
+  );
+}
