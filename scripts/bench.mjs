@@ -25,10 +25,7 @@ const PHONE_NETWORK = {
 };
 const CPU_SLOWDOWN = 4;
 
-/**
- * What the customer waits for, per scenario: visible elements holding their texts, all drawn.
- * The home tab still shows its stand-in page, whose headline is the route's name.
- */
+/** What the customer waits for, per scenario: visible elements holding their texts, all drawn. */
 const SCENARIOS = [
   {
     name: 'app, new customer',
@@ -43,7 +40,7 @@ const SCENARIOS = [
     milestone: 'home tab content',
     shown: [
       { selector: 'nav[aria-label="Разделы"] [aria-current="page"]', text: 'Главная' },
-      { selector: 'h1', text: 'HomeRoute' },
+      { selector: 'p', text: 'Анна, добро пожаловать в наше приложение!' },
     ],
   },
   {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { CommonRequests } from '../../../app/common/CommonRequests';
 import { isDefaultTheme } from '../../../app/common/StaticData';
 import type { AppServices } from '../../../app/compose';
@@ -33,7 +34,6 @@ import type { LoanModel } from '../../loans';
 import { ThemeButton } from '../change-theme/ThemeButton';
 import { HomeScreenRequester } from '../HomeScreenRequester';
 import type { BannerModel } from '../models/BannerModel';
-import { ReactionSheet } from '../rating/ReactionSheet';
 import { BannerSlider } from './BannerSlider';
 import { bannerTarget } from './bannerLink';
 import { HomeWM, type HomeContent } from './HomeWM';
@@ -41,6 +41,11 @@ import { LoansSection } from './LoansSection';
 import { PromoSlider } from './PromoSlider';
 import { UpdateAppContainer } from './UpdateAppContainer';
 import styles from './home.module.css';
+
+// The rating sheet shows once in a while: its form and modal load when it is due, not with home.
+const ReactionSheet = lazy(() =>
+  import('../rating/ReactionSheet').then((m) => ({ default: m.ReactionSheet })),
+);
 
 /** The greeting names the customer once both the flag and the record say who it is. */
 export function greetingText(signedIn: boolean, name: string | undefined): string {
@@ -130,7 +135,11 @@ export const HomeScreen = observer(function HomeScreen({ wm }: { wm: HomeWM }) {
         </div>
       )}
       {wm.ticketLoadingState && <LoadingDialog />}
-      {wm.blurState && <ReactionSheet onClosed={() => wm.onSheetClosed()} />}
+      {wm.blurState && (
+        <Suspense fallback={null}>
+          <ReactionSheet onClosed={() => wm.onSheetClosed()} />
+        </Suspense>
+      )}
     </VelmarScaffold>
   );
 });
