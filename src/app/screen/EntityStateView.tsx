@@ -15,6 +15,14 @@ export interface EntityStateViewProps<T> {
   keepDataOnError?: boolean;
   /** Added to the frame of the error body and of the loading ring. */
   className?: string;
+  /** The error body's button label. */
+  buttonText?: string;
+  /** False: the error body shows its texts alone, without picture and button. */
+  fullForm?: boolean;
+  /** The soft glow of the primary colour behind the error body. */
+  accentShape?: boolean;
+  /** The error body's test id. */
+  errorTestId?: string;
 }
 
 /**
@@ -27,6 +35,10 @@ export const EntityStateView = observer(function EntityStateView<T>({
   children,
   keepDataOnError = false,
   className,
+  buttonText,
+  fullForm,
+  accentShape,
+  errorTestId,
 }: EntityStateViewProps<T>) {
   const frame = className === undefined ? 'entity-state' : `entity-state ${className}`;
   if (state.kind === 'error' && (!keepDataOnError || state.data === undefined)) {
@@ -36,6 +48,10 @@ export const EntityStateView = observer(function EntityStateView<T>({
           headline={state.error.title}
           details={state.error.details}
           onRetry={onRetry}
+          buttonText={buttonText}
+          fullForm={fullForm}
+          accentShape={accentShape}
+          testId={errorTestId}
         />
       </div>
     );

@@ -9,6 +9,7 @@ import { RedButton } from '../../../kit/buttons/RedButton';
 import { WhiteButton } from '../../../kit/buttons/WhiteButton';
 import { ChevronRightIcon } from '../../../kit/icons/ChevronRightIcon';
 import { CloseIcon } from '../../../kit/icons/CloseIcon';
+import { TrashIcon } from '../../../kit/icons/TrashIcon';
 import { cssVar, CssVars } from '../../../kit/theme/cssVars';
 import type { AppraisalPhotosWM } from './AppraisalPhotosWM';
 import own from './photoSlider.module.css';
@@ -22,20 +23,6 @@ export default function PhotoSliderPage({ route }: PageProps<PhotoSliderRoute>) 
 
 // White buttons on the light page need an edge.
 const SHADOW = '0 2px 8px rgba(0, 0, 0, 0.15)';
-
-function TrashIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path
-        d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 export const PhotoSliderScreen = observer(function PhotoSliderScreen({
   wm,

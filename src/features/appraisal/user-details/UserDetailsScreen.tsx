@@ -7,8 +7,9 @@ import { ChooseCityContainer } from '../../../kit/containers/ChooseCityContainer
 import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
 import { ChooseCityDialog } from '../../../kit/dialogs/pickers';
 import { showDialog } from '../../../kit/dialogs/showDialogs';
-import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
+import { InputTextField, MailTextField } from '../../../kit/fields/BoundTextField';
 import { useKeyboardVisible } from '../../../kit/helpers/useKeyboardVisible';
+import { PhoneTextField } from '../../../kit/phone/PhoneTextField';
 import { AppStyleClasses } from '../../../kit/theme';
 import styles from '../appraisal.module.css';
 import { flowOf, isFull } from '../request/flowRoutes';
@@ -59,6 +60,7 @@ export const UserDetailsScreen = observer(function UserDetailsScreen({
 }: UserDetailsScreenProps) {
   const keyboard = useKeyboardVisible();
   const text = inSteps ? NEXT_TEXT : 'Сохранить';
+  const edited = () => wm.checkEditing();
   const chooseCity = () => {
     wm.removeFocuses();
     void showDialog(() => (
@@ -96,58 +98,26 @@ export const UserDetailsScreen = observer(function UserDetailsScreen({
         <StepHeader full={full} step={full ? 5 : 4} />
         <h1 className={`${styles.title} ${AppStyleClasses.redGreen28}`}>Данные для связи</h1>
         <div className={styles.fields}>
-          <BorderedTextField
-            controller={wm.nameFieldWM.controller}
-            focusNode={wm.nameFieldWM.focusNode}
+          <InputTextField
+            field={wm.nameFieldWM}
             label="Введите ваше имя *"
-            alwaysShowLabel
             hint="Иванов Иван Иванович"
-            errorText={wm.nameFieldWM.errorMessageState}
-            fieldState={wm.nameFieldWM.fieldState}
             keyboardType="name"
             textCapitalization="sentences"
             textInputAction="next"
-            onChanged={() => {
-              wm.checkEditing();
-              wm.nameFieldWM.onTextChanged();
-            }}
-            onFocusChange={() => wm.nameFieldWM.changeFocus(wm.nameFieldWM.focusNode.hasFocus)}
+            onEdit={edited}
             testId="appraisal_name_field"
           />
-          <BorderedTextField
-            controller={wm.mailFieldWM.controller}
-            focusNode={wm.mailFieldWM.focusNode}
-            label="E-mail *"
-            alwaysShowLabel
-            hint="ivanov@mail.ru"
-            errorText={wm.mailFieldWM.errorMessageState}
-            fieldState={wm.mailFieldWM.fieldState}
-            keyboardType="email"
+          <MailTextField
+            field={wm.mailFieldWM}
             textInputAction="next"
-            autofillHint="email"
-            onChanged={() => {
-              wm.checkEditing();
-              wm.mailFieldWM.onMailChanged();
-            }}
-            onFocusChange={() => wm.mailFieldWM.changeFocus(wm.mailFieldWM.focusNode.hasFocus)}
+            onEdit={edited}
             testId="appraisal_mail_field"
           />
-          <BorderedTextField
-            controller={wm.phoneWM.controller}
-            focusNode={wm.phoneWM.focusNode}
+          <PhoneTextField
+            field={wm.phoneWM}
             label="Введите ваш телефон *"
-            alwaysShowLabel
-            hint="+7 (900) 000 00 00"
-            errorText={wm.phoneWM.errorMessageState}
-            fieldState={wm.phoneWM.fieldState}
-            keyboardType="phone"
-            inputFormatter={wm.phoneWM.controller.formatters[0]}
-            textInputAction="next"
-            onChanged={() => {
-              wm.checkEditing();
-              wm.phoneWM.onChanged();
-            }}
-            onFocusChange={() => wm.phoneWM.changeFocus(wm.phoneWM.focusNode.hasFocus)}
+            onEdit={edited}
             testId="appraisal_phone_field"
           />
           <ChooseCityContainer

@@ -1,5 +1,7 @@
 import { useServices } from '../../../app/screen/ServicesContext';
 import { CustomTextButton } from '../../../kit/buttons/CustomTextButton';
+import { CheckIcon } from '../../../kit/icons/CheckIcon';
+import { CloseIcon } from '../../../kit/icons/CloseIcon';
 import { ImageOrSvg } from '../../../kit/views/ImageOrSvg';
 import type { CartElementModel } from '../models/CartElementModel';
 
@@ -11,18 +13,6 @@ export interface CartProductContainerProps {
   onSelect: () => void;
   onDelete: () => void;
 }
-
-const CHECK = (
-  <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-    <path d="M2.5 7.5l3 3 6-7" fill="none" stroke="currentColor" strokeWidth="2" />
-  </svg>
-);
-
-const CLOSE = (
-  <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-    <path d="M4 4l10 10M14 4L4 14" stroke="currentColor" strokeWidth="2" />
-  </svg>
-);
 
 /** One row of the cart with its selection circle and its delete button. */
 export function CartProductContainer({
@@ -46,7 +36,7 @@ export function CartProductContainer({
           className={`cart-row__select${selected ? ' cart-row__select--on' : ''}`}
           onClick={onSelect}
         >
-          {CHECK}
+          <CheckIcon />
         </button>
         <div className="cart-row__image">
           <ImageOrSvg url={element.image} fit="cover" width={70} height={70} />
@@ -76,7 +66,7 @@ function CartProductFavoriteAndDeleteRow({ onDelete }: { onDelete: () => void })
     });
   return (
     <div className="cart-row__actions">
-      <CustomTextButton text="Удалить" icon={CLOSE} onTap={ask} />
+      <CustomTextButton text="Удалить" icon={<CloseIcon />} onTap={ask} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { NoConnectionBody } from '../../../app/error';
 import { CartPaymentRoute, useRouter } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
+import { EntityStateView } from '../../../app/screen/EntityStateView';
 import { useServices } from '../../../app/screen/ServicesContext';
 import { useScreen } from '../../../app/screen/useScreen';
 import { goToAuthorizationProcess } from '../../../app/startup';
@@ -72,23 +72,11 @@ const CartPage = observer(function CartPage({
       testId="cart_page"
       bottomView={cart && cart.items.length > 0 ? <BottomStrip {...actions} cart={cart} /> : null}
     >
-      {state.kind === 'error' ? (
-        <div className="cart-center">
-          <NoConnectionBody
-            headline={state.error.title}
-            details={state.error.details}
-            onRetry={() => void wm.loadData()}
-          />
-        </div>
-      ) : !cart ? (
-        <div className="cart-center">
-          <VelmarProgressIndicator size={48} strokeWidth={4} />
-        </div>
-      ) : cart.items.length === 0 ? (
-        <EmptyCartBody />
-      ) : (
-        <CartList {...actions} cart={cart} />
-      )}
+      <EntityStateView state={state} onRetry={() => void wm.loadData()} className="cart-center">
+        {(shown) =>
+          shown.items.length === 0 ? <EmptyCartBody /> : <CartList {...actions} cart={shown} />
+        }
+      </EntityStateView>
       {wm.deletingState && <LoadingDialog />}
     </VelmarScaffold>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { NoConnectionBody } from '../../../app/error/NoConnectionBody';
 import { useAppRouter, type CheckPaymentStatusRoute, type PageProps } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
+import { EntityStateView } from '../../../app/screen/EntityStateView';
 import { useScreen } from '../../../app/screen/useScreen';
 import { RedButton } from '../../../kit/buttons/RedButton';
 import { GradientContainer } from '../../../kit/containers/GradientContainer';
@@ -64,31 +64,20 @@ export const CheckPaymentStatusScreen = observer(function CheckPaymentStatusScre
   wm: CheckPaymentStatusScreenWM;
 }) {
   const state = wm.status.state;
-  let body;
-  if (state.kind === 'error') {
-    const toProfile = errorAction(state.error) === 'profile';
-    body = (
-      <NoConnectionBody
-        headline={state.error.title}
-        details={state.error.details}
-        buttonText={toProfile ? TO_PROFILE : 'Обновить'}
-        onRetry={() => (toProfile ? wm.goToProfileScreen() : void wm.reload())}
-        testId="payment-status-error"
-      />
-    );
-  } else if (state.kind === 'idle' || state.data === undefined) {
-    body = (
-      <div className="payment-status__view" aria-busy="true">
-        <VelmarProgressIndicator size={48} strokeWidth={4} />
-      </div>
-    );
-  } else {
-    body = <StatusBody status={state.data} onButton={() => wm.goToOrderScreen()} />;
-  }
+  const toProfile = state.kind === 'error' && errorAction(state.error) === 'profile';
   return (
     <VelmarScaffold showSearchButton={false} testId="payment-status-page">
       <div className="payment-status">
-        <GradientContainer>{body}</GradientContainer>
+        <GradientContainer>
+          <EntityStateView
+            state={state}
+            onRetry={() => (toProfile ? wm.goToProfileScreen() : void wm.reload())}
+            buttonText={toProfile ? TO_PROFILE : 'Обновить'}
+            errorTestId="payment-status-error"
+          >
+            {(status) => <StatusBody status={status} onButton={() => wm.goToOrderScreen()} />}
+          </EntityStateView>
+        </GradientContainer>
       </div>
     </VelmarScaffold>
   );

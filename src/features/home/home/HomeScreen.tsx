@@ -3,7 +3,6 @@ import { lazy, Suspense } from 'react';
 import { CommonRequests } from '../../../app/common/CommonRequests';
 import { isDefaultTheme } from '../../../app/common/StaticData';
 import type { AppServices } from '../../../app/compose';
-import { NoConnectionBody } from '../../../app/error/NoConnectionBody';
 import {
   AppraisalRouter,
   DebtPaymentRouter,
@@ -21,6 +20,7 @@ import {
   type StackRouter,
 } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold/VelmarScaffold';
+import { EntityStateView } from '../../../app/screen/EntityStateView';
 import { useServices } from '../../../app/screen/ServicesContext';
 import { useScreen } from '../../../app/screen/useScreen';
 import { navigateToAuthorization } from '../../../app/startup/authorizationProcess';
@@ -29,7 +29,6 @@ import { WhiteContainer } from '../../../kit/containers/WhiteContainer';
 import { LoadingDialog } from '../../../kit/dialogs/LoadingDialog';
 import { tryShowExpiredLoansAlert } from '../../../kit/helpers/expiredLoansAlert';
 import { VelmarMessages } from '../../../kit/views/VelmarMessages';
-import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
 import type { LoanModel } from '../../loans';
 import { ThemeButton } from '../change-theme/ThemeButton';
 import { HomeScreenRequester } from '../HomeScreenRequester';
@@ -107,7 +106,6 @@ export default function HomePage(_props: PageProps<HomeRoute>) {
 }
 
 export const HomeScreen = observer(function HomeScreen({ wm }: { wm: HomeWM }) {
-  const state = wm.home.state;
   return (
     <VelmarScaffold
       showSearchButton
@@ -116,24 +114,17 @@ export const HomeScreen = observer(function HomeScreen({ wm }: { wm: HomeWM }) {
       interceptBack={false}
       testId="home-page"
     >
-      {state.kind === 'error' ? (
-        <NoConnectionBody
-          headline={state.error.title}
-          details={state.error.details}
-          fullForm
-          accentShape
-          buttonText="Обновить"
-          onRetry={() => void wm.onScreenUpdateTap()}
-        />
-      ) : state.kind === 'content' ? (
-        <div className={wm.blurState ? styles.blurred : undefined} data-blurred={wm.blurState}>
-          <HomeContentView wm={wm} content={state.data} />
-        </div>
-      ) : (
-        <div className={styles.centre} aria-busy="true">
-          <VelmarProgressIndicator size={48} strokeWidth={4} />
-        </div>
-      )}
+      <EntityStateView
+        state={wm.home.state}
+        onRetry={() => void wm.onScreenUpdateTap()}
+        accentShape
+      >
+        {(content) => (
+          <div className={wm.blurState ? styles.blurred : undefined} data-blurred={wm.blurState}>
+            <HomeContentView wm={wm} content={content} />
+          </div>
+        )}
+      </EntityStateView>
       {wm.ticketLoadingState && <LoadingDialog />}
       {wm.blurState && (
         <Suspense fallback={null}>

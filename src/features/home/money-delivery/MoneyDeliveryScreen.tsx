@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { HomeRoute, usePage, useRouter, type Page, type StackRouter } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
 import { EntityStateView } from '../../../app/screen/EntityStateView';
-import { useServices } from '../../../app/screen/ServicesContext';
 import { useScreen } from '../../../app/screen/useScreen';
 import { RedButton } from '../../../kit/buttons/RedButton';
 import { PickDateContainer } from '../../../kit/containers/PickDateContainer';
@@ -12,11 +11,14 @@ import { StringExtension } from '../../../kit/containers/StringExtension';
 import { ChooseCityDialog } from '../../../kit/dialogs/pickers';
 import { showDialog } from '../../../kit/dialogs/showDialogs';
 import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
+import { MailTextField } from '../../../kit/fields/BoundTextField';
 import type { InputFieldWM } from '../../../kit/fields/InputFieldWM';
 import { TextFieldStateEnum } from '../../../kit/fields/TextFieldStateEnum';
 import { ChevronDownIcon } from '../../../kit/icons/ChevronDownIcon';
-import { PersonalInfoText } from '../../../kit/views/PersonalInfoText';
+import { PhoneTextField } from '../../../kit/phone/PhoneTextField';
 import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
+import { FormConsent } from '../forms/FormParts';
+import { contactFormDeps } from '../forms/sendContactForm';
 import { showTimeDialog } from './ChooseTimeDialog';
 import type { DeliveryDateTimeWM } from './DeliveryDateTimeWM';
 import { InfoMessages } from './InfoMessages';
@@ -49,13 +51,9 @@ export default function MoneyDeliveryPage() {
   const wm = useScreen(
     (s) =>
       new MoneyDeliveryWM({
+        ...contactFormDeps(s),
         requester: new MoneyDeliveryScreenRequester(s.requestHandler),
-        execute: s.execute,
-        analytics: s.ports.analytics,
-        dialogs: s.dialogs,
-        user: s.stores.user,
         authorization: s.stores.authorization,
-        userServerWorker: s.userServerWorker,
         now: () => new Date(),
         pickDate: pickDay,
         showCityDialog,
@@ -83,7 +81,11 @@ export const MoneyDeliveryScreen = observer(function MoneyDeliveryScreen({
           <VelmarProgressIndicator size={48} strokeWidth={4} />
         </div>
       ) : (
-        <EntityStateView state={wm.initials.state} onRetry={() => wm.onScreenUpdateTap()}>
+        <EntityStateView
+          state={wm.initials.state}
+          onRetry={() => wm.onScreenUpdateTap()}
+          accentShape
+        >
           {(initials) => (
             <div className={styles.form}>
               <InfoMessages initials={initials} />
@@ -97,7 +99,7 @@ export const MoneyDeliveryScreen = observer(function MoneyDeliveryScreen({
                   testId="money_delivery_send"
                 />
               </div>
-              <Consent />
+              <FormConsent />
               <div className={styles.tail} />
             </div>
           )}
@@ -106,17 +108,6 @@ export const MoneyDeliveryScreen = observer(function MoneyDeliveryScreen({
     </VelmarScaffold>
   );
 });
-
-function Consent() {
-  const s = useServices();
-  return (
-    <PersonalInfoText
-      privacyPolicyUrl={s.stores.privacyPolicy.privacyPolicy}
-      personalDataUrl={s.stores.privacyPolicy.personalData}
-      onOpenLink={(url) => void s.launchers.launchNetworkUrl(url)}
-    />
-  );
-}
 
 interface TypedFieldProps {
   field: InputFieldWM;
@@ -174,34 +165,10 @@ const MoneyDeliveryFields = observer(function MoneyDeliveryFields({ wm }: { wm: 
         keyboardType="name"
         sentences
       />
-      <BorderedTextField
-        controller={mailWM.controller}
-        focusNode={mailWM.focusNode}
-        label="E-mail *"
-        alwaysShowLabel
-        hint="ivanov@mail.ru"
-        errorText={mailWM.errorMessageState}
-        fieldState={mailWM.fieldState}
-        keyboardType="email"
-        autofillHint="email"
-        textInputAction="next"
-        onChanged={() => mailWM.onMailChanged()}
-        onFocusChange={() => mailWM.changeFocus(mailWM.focusNode.hasFocus)}
-        testId="money_delivery_mail_field"
-      />
-      <BorderedTextField
-        controller={phoneWM.controller}
-        focusNode={phoneWM.focusNode}
+      <MailTextField field={mailWM} textInputAction="next" testId="money_delivery_mail_field" />
+      <PhoneTextField
+        field={phoneWM}
         label="Номер телефона *"
-        alwaysShowLabel
-        hint="+7 (900) 000 00 00"
-        errorText={phoneWM.errorMessageState}
-        fieldState={phoneWM.fieldState}
-        keyboardType="phone"
-        inputFormatter={phoneWM.controller.formatters[0]}
-        textInputAction="next"
-        onChanged={() => phoneWM.onChanged()}
-        onFocusChange={() => phoneWM.changeFocus(phoneWM.focusNode.hasFocus)}
         testId="money_delivery_phone_field"
       />
       <CityField wm={wm} />

@@ -7,13 +7,12 @@ import {
   useRouter,
 } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { useServices } from '../../../app/screen/ServicesContext';
 import { RedButton } from '../../../kit/buttons/RedButton';
 import { WhiteButton } from '../../../kit/buttons/WhiteButton';
-import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
+import { MailTextField } from '../../../kit/fields/BoundTextField';
 import { AppHtml } from '../../../kit/html/AppHtml';
 import { CachedImage } from '../../../kit/image/CachedImage';
-import { PersonalInfoText } from '../../../kit/views/PersonalInfoText';
+import { FormConsent } from '../forms/FormParts';
 import styles from './promo.module.css';
 import { TAKE_PART_FORM_TITLE } from './PromoRequester';
 import type { PromoWM } from './PromoWM';
@@ -76,21 +75,12 @@ export const PromoBody = observer(function PromoBody({ wm, promoTitle, isHome }:
 });
 
 const Subscription = observer(function Subscription({ wm }: { wm: PromoWM }) {
-  const s = useServices();
-  const field = wm.mailFieldWM;
   return (
     <>
       <div className={styles.subscribe}>
-        <BorderedTextField
-          controller={field.controller}
-          focusNode={field.focusNode}
+        <MailTextField
+          field={wm.mailFieldWM}
           label="Подпишитесь на новости и акции"
-          alwaysShowLabel
-          hint="ivanov@mail.ru"
-          errorText={field.errorMessageState}
-          fieldState={field.fieldState}
-          keyboardType="email"
-          autofillHint="email"
           textFieldFlex={8}
           endButtonFlex={5}
           endButton={
@@ -103,16 +93,10 @@ const Subscription = observer(function Subscription({ wm }: { wm: PromoWM }) {
               />
             </div>
           }
-          onChanged={() => field.onMailChanged()}
-          onFocusChange={() => field.changeFocus(field.focusNode.hasFocus)}
           testId="promo_subscribe_field"
         />
       </div>
-      <PersonalInfoText
-        privacyPolicyUrl={s.stores.privacyPolicy.privacyPolicy}
-        personalDataUrl={s.stores.privacyPolicy.personalData}
-        onOpenLink={(url) => void s.launchers.launchNetworkUrl(url)}
-      />
+      <FormConsent />
     </>
   );
 });

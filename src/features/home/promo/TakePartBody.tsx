@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { useServices } from '../../../app/screen/ServicesContext';
-import { RedButton } from '../../../kit/buttons/RedButton';
-import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
+import { InputTextField, MailTextField, NameTextField } from '../../../kit/fields/BoundTextField';
 import { GradientBorderContainer } from '../../../kit/fields/GradientBorderContainer';
 import { TextFieldStateEnum } from '../../../kit/fields/TextFieldStateEnum';
+import { PhoneTextField } from '../../../kit/phone/PhoneTextField';
 import { AppStyleClasses } from '../../../kit/theme/AppStyleClasses';
-import { PersonalInfoText } from '../../../kit/views/PersonalInfoText';
-import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
+import { FormConsent, FormSendButton } from '../forms/FormParts';
 import styles from './promo.module.css';
 import type { TakePartWM } from './TakePartWM';
 
@@ -25,85 +23,38 @@ export const TakePartBody = observer(function TakePartBody({
   promoTitle,
   promoId,
 }: TakePartBodyProps) {
-  const s = useServices();
   const { nameFieldWM: name, mailFieldWM: mail, phoneWM: phone, cityFieldWM: city } = wm;
-  const focus =
-    (field: { changeFocus(v: boolean): void; focusNode: { hasFocus: boolean } }) => () =>
-      field.changeFocus(field.focusNode.hasFocus);
+  const edited = () => wm.onChangedCheckFields();
   return (
     <VelmarScaffold showSearchButton testId="take-part-page">
       <div className={styles.form}>
         <h1 className={`${styles.heading} ${AppStyleClasses.redGreen24}`}>{formTitle}</h1>
         <div className={styles.fields}>
-          <BorderedTextField
-            controller={name.controller}
-            focusNode={name.focusNode}
-            label="Имя *"
-            alwaysShowLabel
-            hint="Иван"
-            errorText={name.errorMessageState}
-            fieldState={name.fieldState}
-            keyboardType="name"
-            textCapitalization="sentences"
+          <NameTextField
+            field={name}
             textInputAction="next"
-            onChanged={() => {
-              wm.onChangedCheckFields();
-              name.onTextChanged();
-            }}
-            onFocusChange={focus(name)}
+            onEdit={edited}
             testId="promo_form_name_field"
           />
-          <BorderedTextField
-            controller={mail.controller}
-            focusNode={mail.focusNode}
-            label="E-mail *"
-            alwaysShowLabel
-            hint="ivanov@mail.ru"
-            errorText={mail.errorMessageState}
-            fieldState={mail.fieldState}
-            keyboardType="email"
-            autofillHint="email"
+          <MailTextField
+            field={mail}
             textInputAction="next"
-            onChanged={() => {
-              wm.onChangedCheckFields();
-              mail.onMailChanged();
-            }}
-            onFocusChange={focus(mail)}
+            onEdit={edited}
             testId="promo_form_mail_field"
           />
-          <BorderedTextField
-            controller={phone.controller}
-            focusNode={phone.focusNode}
+          <PhoneTextField
+            field={phone}
             label="Номер телефона *"
-            alwaysShowLabel
-            hint="+7 (900) 000 00 00"
-            errorText={phone.errorMessageState}
-            fieldState={phone.fieldState}
-            keyboardType="phone"
-            inputFormatter={phone.controller.formatters[0]}
-            textInputAction="next"
-            onChanged={() => {
-              wm.onChangedCheckFields();
-              phone.onChanged();
-            }}
-            onFocusChange={focus(phone)}
+            onEdit={edited}
             testId="promo_form_phone_field"
           />
-          <BorderedTextField
-            controller={city.controller}
-            focusNode={city.focusNode}
+          <InputTextField
+            field={city}
             label="Город *"
-            alwaysShowLabel
             hint="Введите город"
-            errorText={city.errorMessageState}
-            fieldState={city.fieldState}
             keyboardType="name"
             textInputAction="done"
-            onChanged={() => {
-              wm.onChangedCheckFields();
-              city.onTextChanged();
-            }}
-            onFocusChange={focus(city)}
+            onEdit={edited}
             testId="promo_form_city_field"
           />
         </div>
@@ -114,23 +65,14 @@ export const TakePartBody = observer(function TakePartBody({
           </div>
         </GradientBorderContainer>
         <div className={styles.submit}>
-          {wm.loadingState ? (
-            <VelmarProgressIndicator size={48} strokeWidth={4} />
-          ) : (
-            <RedButton
-              text="Отправить"
-              shadow={wm.allFilledState}
-              dimmed={!wm.allFilledState}
-              onTap={() => void wm.onTap(promoId)}
-              testId="promo_form_send_button"
-            />
-          )}
+          <FormSendButton
+            loading={wm.loadingState}
+            filled={wm.allFilledState}
+            onTap={() => void wm.onTap(promoId)}
+            testId="promo_form_send_button"
+          />
         </div>
-        <PersonalInfoText
-          privacyPolicyUrl={s.stores.privacyPolicy.privacyPolicy}
-          personalDataUrl={s.stores.privacyPolicy.personalData}
-          onOpenLink={(url) => void s.launchers.launchNetworkUrl(url)}
-        />
+        <FormConsent />
       </div>
     </VelmarScaffold>
   );

@@ -1,20 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { AppStores, Dialogs } from '../../../app/compose';
-import type { Execute } from '../../../app/executor/execute';
+import type { AppStores } from '../../../app/compose';
 import { InputFieldWM } from '../../../kit/fields/InputFieldWM';
 import { MailInputFieldWM } from '../../../kit/fields/MailInputFieldWM';
 import { formatPhone } from '../../../kit/helpers/formatters';
 import { PhoneWM } from '../../../kit/phone/PhoneWM';
-import type { AnalyticsPort } from '../../../platform/analytics';
-import { updateProfileEmail, type ProfileEmailDeps } from './profileEmail';
-import { reportQuietly } from './PromoWM';
+import { sendContactForm, type ContactFormDeps } from '../forms/sendContactForm';
 import type { PromoRequests } from './PromoRequester';
 
-export interface TakePartWMDeps extends ProfileEmailDeps {
+export interface TakePartWMDeps extends ContactFormDeps {
   requester: Pick<PromoRequests, 'sendForm'>;
-  execute: Execute;
-  analytics: Pick<AnalyticsPort, 'reportEvent'>;
-  dialogs: Pick<Dialogs, 'showOneButtonDialog'>;
   authorization: Pick<AppStores['authorization'], 'isAuthorized'>;
   /** Closes the form, showing the promo page again. */
   onSent: () => void;
@@ -76,30 +70,16 @@ export class TakePartWM {
       promoId,
     };
     let message: string | undefined;
-    let sent = false;
-    await this._deps.execute(
-      async () => {
+    const sent = await sendContactForm(this._deps, {
+      send: async () => {
         message = (await this._deps.requester.sendForm(form)).message;
-        sent = true;
       },
-      {
-        before: () => this._setLoading(true),
-        after: () => this._setLoading(false),
-        onError: async (error) => {
-          this._setLoading(false);
-          if (!this._disposed)
-            await this._deps.dialogs.showOneButtonDialog(error.details ?? '', error.title);
-        },
-      },
-    );
+      event: 'Отправка формы *участвовать в акции*',
+      email: form.email,
+      setLoading: (value) => this._setLoading(value),
+      isDisposed: () => this._disposed,
+    });
     if (!sent) return;
-    this._setLoading(true);
-    try {
-      await reportQuietly(this._deps.analytics, 'Отправка формы *участвовать в акции*');
-      await updateProfileEmail(this._deps, form.email);
-    } finally {
-      this._setLoading(false);
-    }
     if (this._disposed) return;
     await this._deps.dialogs.showOneButtonDialog(message ?? '', 'Спасибо за обращение!');
     this._deps.onSent();

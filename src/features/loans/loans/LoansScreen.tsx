@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import filterIcon from '../../../assets/images/map/filter.svg';
 import { CommonRequests } from '../../../app/common/CommonRequests';
-import { NoConnectionBody } from '../../../app/error';
 import {
   AppraisalRouter,
   ChatRoute,
@@ -19,6 +18,7 @@ import {
   type PageProps,
 } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
+import { EntityStateView } from '../../../app/screen/EntityStateView';
 import { useScreen } from '../../../app/screen/useScreen';
 import { CircleIconButton, RedButton } from '../../../kit/buttons';
 import { WhiteBottomSheet } from '../../../kit/containers';
@@ -107,7 +107,6 @@ export interface LoansScreenProps {
 
 export const LoansScreen = observer(function LoansScreen(props: LoansScreenProps) {
   const { wm } = props;
-  const state = wm.loansState;
   return (
     <VelmarScaffold
       showSearchButton
@@ -117,22 +116,13 @@ export const LoansScreen = observer(function LoansScreen(props: LoansScreenProps
       bottomView={<LoansBottomSheet {...props} />}
       testId="loans-page"
     >
-      {state.kind === 'error' ? (
-        <NoConnectionBody
-          headline={state.error.title}
-          details={state.error.details}
-          fullForm
-          accentShape
-          buttonText="Обновить"
-          onRetry={() => void wm.onScreenUpdateTap()}
-        />
-      ) : state.kind === 'idle' || (state.kind === 'loading' && state.data === undefined) ? (
-        <div className={styles.centre}>
-          <VelmarProgressIndicator size={48} strokeWidth={4} />
-        </div>
-      ) : (
-        <LoansBody {...props} loans={state.data ?? []} />
-      )}
+      <EntityStateView
+        state={wm.loansState}
+        onRetry={() => void wm.onScreenUpdateTap()}
+        accentShape
+      >
+        {(loans) => <LoansBody {...props} loans={loans} />}
+      </EntityStateView>
       {wm.filterSheetOpen && <LoansFilterSheet wm={wm} />}
     </VelmarScaffold>
   );

@@ -3,6 +3,7 @@ import routeIcon from '../../../assets/images/map/route.svg';
 import { BottomSheetDragger } from '../../../kit/containers/BottomSheetDragger';
 import { GradientTopBorderContainer } from '../../../kit/containers/GradientTopBorderContainer';
 import { ChevronDownIcon } from '../../../kit/icons/ChevronDownIcon';
+import { ExclamationCircleIcon } from '../../../kit/icons/ExclamationCircleIcon';
 import { TintedImage } from '../../../kit/views/TintedImage';
 import type { MapAcceptModel, SaleModel, ServiceModel, ShopModel } from '../models/ShopModel';
 import { SheetCloseButton } from '../sheets/MapModalSheet';
@@ -127,7 +128,12 @@ export function AcceptImageContainer({ icon }: { icon: string | null }) {
       {icon ? (
         <TintedImage src={icon} color="var(--app-red-green)" width={28} height={28} />
       ) : (
-        <ErrorIcon />
+        <span
+          data-testid="map-shop-accept-error"
+          style={{ display: 'flex', color: 'var(--app-red-green)' }}
+        >
+          <ExclamationCircleIcon size={30} />
+        </span>
       )}
     </span>
   );
@@ -156,24 +162,5 @@ export function YandexMapsButton({
       <TintedImage src={routeIcon} color="var(--app-red-green)" width={16} height={16} />
       <span>{ROUTE_TEXT}</span>
     </button>
-  );
-}
-
-/** The mark of a picture that cannot be shown: a ring with "!", 30 px, in the brand colour. */
-function ErrorIcon() {
-  return (
-    <svg
-      width={30}
-      height={30}
-      viewBox="0 0 24 24"
-      fill="none"
-      aria-hidden="true"
-      data-testid="map-shop-accept-error"
-      style={{ color: 'var(--app-red-green)' }}
-    >
-      <circle cx="12" cy="12" r="9.2" stroke="currentColor" strokeWidth="1.6" />
-      <path d="M12 7v6" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-      <circle cx="12" cy="16.5" r="1.1" fill="currentColor" />
-    </svg>
   );
 }

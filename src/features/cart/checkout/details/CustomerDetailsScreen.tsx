@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRouter, type CustomerDetailsRoute, type PageProps } from '../../../../app/router';
 import { VelmarScaffold } from '../../../../app/scaffold';
-import { BorderedTextField } from '../../../../kit/fields/BorderedTextField';
+import { InputTextField, MailTextField } from '../../../../kit/fields/BoundTextField';
 import { useKeyboardVisible } from '../../../../kit/helpers/useKeyboardVisible';
+import { PhoneTextField } from '../../../../kit/phone/PhoneTextField';
 import styles from '../checkout.module.css';
 import '../routeArgs';
 import { NEXT_TEXT, StepButton, StepHeader } from '../StepParts';
@@ -46,6 +47,7 @@ export const CustomerDetailsScreen = observer(function CustomerDetailsScreen({
   onButton: () => void;
 }) {
   const keyboard = useKeyboardVisible();
+  const edited = () => wm.checkEditing();
   return (
     <VelmarScaffold
       showSearchButton
@@ -67,81 +69,40 @@ export const CustomerDetailsScreen = observer(function CustomerDetailsScreen({
       <div className={styles.page}>
         <StepHeader title="Данные клиента" step={1} />
         <div className={styles.fields}>
-          <BorderedTextField
-            controller={wm.nameFieldWM.controller}
-            focusNode={wm.nameFieldWM.focusNode}
+          <InputTextField
+            field={wm.nameFieldWM}
             label="Введите ваше имя *"
-            alwaysShowLabel
             hint="Иван"
-            errorText={wm.nameFieldWM.errorMessageState}
-            fieldState={wm.nameFieldWM.fieldState}
             keyboardType="name"
             textCapitalization="words"
             textInputAction="next"
             autofillHint="given-name"
-            onChanged={() => {
-              wm.checkEditing();
-              wm.nameFieldWM.onTextChanged();
-            }}
-            onFocusChange={() => wm.nameFieldWM.changeFocus(wm.nameFieldWM.focusNode.hasFocus)}
+            onEdit={edited}
             testId="customer_name_field"
           />
-          <BorderedTextField
-            controller={wm.lastNameFieldWM.controller}
-            focusNode={wm.lastNameFieldWM.focusNode}
+          <InputTextField
+            field={wm.lastNameFieldWM}
             label="Введите вашу фамилию *"
-            alwaysShowLabel
             hint="Иванов"
-            errorText={wm.lastNameFieldWM.errorMessageState}
-            fieldState={wm.lastNameFieldWM.fieldState}
             keyboardType="name"
             textCapitalization="words"
             textInputAction="next"
             autofillHint="family-name"
-            onChanged={() => {
-              wm.checkEditing();
-              wm.lastNameFieldWM.onTextChanged();
-            }}
-            onFocusChange={() =>
-              wm.lastNameFieldWM.changeFocus(wm.lastNameFieldWM.focusNode.hasFocus)
-            }
+            onEdit={edited}
             testId="customer_last_name_field"
           />
-          <BorderedTextField
-            controller={wm.phoneWM.controller}
-            focusNode={wm.phoneWM.focusNode}
+          <PhoneTextField
+            field={wm.phoneWM}
             label="Введите ваш телефон *"
-            alwaysShowLabel
-            hint="+7 (900) 000 00 00"
-            errorText={wm.phoneWM.errorMessageState}
-            fieldState={wm.phoneWM.fieldState}
-            keyboardType="phone"
-            inputFormatter={wm.phoneWM.controller.formatters[0]}
-            textInputAction="next"
             autofillHint="tel"
-            onChanged={() => {
-              wm.checkEditing();
-              wm.phoneWM.onChanged();
-            }}
-            onFocusChange={() => wm.phoneWM.changeFocus(wm.phoneWM.focusNode.hasFocus)}
+            onEdit={edited}
             testId="customer_phone_field"
           />
-          <BorderedTextField
-            controller={wm.mailFieldWM.controller}
-            focusNode={wm.mailFieldWM.focusNode}
+          <MailTextField
+            field={wm.mailFieldWM}
             label="Введите ваш E-mail *"
-            alwaysShowLabel
-            hint="ivanov@mail.ru"
-            errorText={wm.mailFieldWM.errorMessageState}
-            fieldState={wm.mailFieldWM.fieldState}
-            keyboardType="email"
             textInputAction="done"
-            autofillHint="email"
-            onChanged={() => {
-              wm.checkEditing();
-              wm.mailFieldWM.onMailChanged();
-            }}
-            onFocusChange={() => wm.mailFieldWM.changeFocus(wm.mailFieldWM.focusNode.hasFocus)}
+            onEdit={edited}
             testId="customer_mail_field"
           />
         </div>

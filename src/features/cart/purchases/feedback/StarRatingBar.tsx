@@ -1,4 +1,5 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { StarIcon } from '../../../../kit/icons/StarIcon';
 
 const STAR = 40;
 const GAP = 4;
@@ -13,17 +14,6 @@ export interface StarRatingBarProps {
   onChange: (value: number) => void;
   count?: number;
   label: string;
-}
-
-function StarIcon({ filled }: { filled: boolean }) {
-  return (
-    <svg width={STAR} height={STAR} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.5l-5.87 3.08 1.12-6.54L2.5 9.41l6.56-.95z"
-        fill={filled ? FILLED : EMPTY}
-      />
-    </svg>
-  );
 }
 
 /** Five stars picked by a tap or a drag over the row; whole stars only, never fewer than one. */
@@ -74,7 +64,7 @@ export function StarRatingBar({ value, onChange, count = 5, label }: StarRatingB
     >
       {Array.from({ length: count }, (_, i) => (
         <span key={i} className="order-feedback__star" data-star={i + 1}>
-          <StarIcon filled={i < shown} />
+          <StarIcon size={STAR} style={{ color: i < shown ? FILLED : EMPTY }} />
         </span>
       ))}
     </div>

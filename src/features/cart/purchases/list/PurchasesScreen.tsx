@@ -40,7 +40,7 @@ export default function PurchasesScreen(_props: PageProps<PurchasesRoute>) {
 
 const PurchasesBody = observer(function PurchasesBody({ wm }: { wm: PurchasesWM }) {
   return (
-    <EntityStateView state={wm.purchasesState} onRetry={() => void wm.loadPurchases()}>
+    <EntityStateView state={wm.purchasesState} onRetry={() => void wm.loadPurchases()} accentShape>
       {(purchases) => (
         <div className="purchases">
           <h1 className={`purchases__title ${AppStyleClasses.redGreen28}`}>Покупки</h1>

@@ -60,7 +60,7 @@ export default function PurchaseScreen({ route }: PageProps<PurchaseRoute>) {
 const PurchasePage = observer(function PurchasePage({ wm }: { wm: PurchaseScreenWM }) {
   return (
     <VelmarScaffold forceBackButton testId="purchase-page">
-      <EntityStateView state={wm.detailsState} onRetry={() => void wm.reload()}>
+      <EntityStateView state={wm.detailsState} onRetry={() => void wm.reload()} accentShape>
         {(order) => <PurchaseBody wm={wm} order={order} />}
       </EntityStateView>
       {/* The sheet's backdrop blurs the page while it is open. */}

@@ -8,15 +8,20 @@ import { useServices } from '../../../../app/screen/ServicesContext';
 import { useScreen } from '../../../../app/screen/useScreen';
 import { RedButton } from '../../../../kit/buttons/RedButton';
 import { GradientContainerWithText } from '../../../../kit/containers/GradientContainerWithText';
-import { BorderedTextField } from '../../../../kit/fields/BorderedTextField';
-import type { InputFieldWM } from '../../../../kit/fields/InputFieldWM';
+import {
+  InputTextField,
+  MailTextField,
+  NameTextField,
+} from '../../../../kit/fields/BoundTextField';
+import { LongArrowRightIcon } from '../../../../kit/icons/LongArrowRightIcon';
+import { MailIcon } from '../../../../kit/icons/MailIcon';
+import { PaperPlaneIcon } from '../../../../kit/icons/PaperPlaneIcon';
 import { PhoneIcon } from '../../../../kit/icons/PhoneIcon';
 import { AppStyleClasses } from '../../../../kit/theme/AppStyleClasses';
-import { PersonalInfoText } from '../../../../kit/views/PersonalInfoText';
 import { VelmarMessages } from '../../../../kit/views/VelmarMessages';
-import { VelmarProgressIndicator } from '../../../../kit/views/VelmarProgressIndicator';
+import { FormConsent, FormSendButton } from '../../forms/FormParts';
+import { contactFormDeps } from '../../forms/sendContactForm';
 import styles from '../help.module.css';
-import { LongArrowRightIcon, MailIcon, PaperPlaneIcon } from '../icons';
 import { ProblemsScreenRequester } from '../ProblemsScreenRequester';
 import { ProblemsWM } from './ProblemsWM';
 
@@ -29,12 +34,8 @@ export default function ProblemsScreen(_props: PageProps) {
   const wm = useScreen(
     (s) =>
       new ProblemsWM({
+        ...contactFormDeps(s),
         requester: new ProblemsScreenRequester(s.requestHandler),
-        execute: s.execute,
-        analytics: s.ports.analytics,
-        dialogs: s.dialogs,
-        user: s.stores.user,
-        userServerWorker: s.userServerWorker,
         // Leaves the whole help section for the home tab.
         onSent: () => openMainTab(page, HOME_TAB),
       }),
@@ -55,100 +56,53 @@ export default function ProblemsScreen(_props: PageProps) {
 }
 
 const ProblemsForm = observer(function ProblemsForm({ wm }: { wm: ProblemsWM }) {
-  const s = useServices();
-  const changed = (field: InputFieldWM) => () => {
-    wm.onChangedCheckFields();
-    field.onTextChanged();
-  };
-  const focus =
-    (field: { changeFocus(v: boolean): void; focusNode: { hasFocus: boolean } }) => () =>
-      field.changeFocus(field.focusNode.hasFocus);
+  const edited = () => wm.onChangedCheckFields();
   const { nameFieldWM: name, mailFieldWM: mail, cityFieldWM: city, messageFieldWM: message } = wm;
   return (
     <>
       <div className={styles.fields}>
-        <BorderedTextField
-          controller={name.controller}
-          focusNode={name.focusNode}
-          label="Имя *"
-          alwaysShowLabel
-          hint="Иван"
-          errorText={name.errorMessageState}
-          fieldState={name.fieldState}
-          keyboardType="name"
-          textCapitalization="sentences"
+        <NameTextField
+          field={name}
           textInputAction="next"
-          onChanged={changed(name)}
-          onFocusChange={focus(name)}
+          onEdit={edited}
           testId="problems_name_field"
         />
-        <BorderedTextField
-          controller={mail.controller}
-          focusNode={mail.focusNode}
-          label="E-mail *"
-          alwaysShowLabel
-          hint="ivanov@mail.ru"
-          errorText={mail.errorMessageState}
-          fieldState={mail.fieldState}
-          keyboardType="email"
-          autofillHint="email"
+        <MailTextField
+          field={mail}
           textInputAction="next"
-          onChanged={() => {
-            wm.onChangedCheckFields();
-            mail.onMailChanged();
-          }}
-          onFocusChange={focus(mail)}
+          onEdit={edited}
           testId="problems_mail_field"
         />
-        <BorderedTextField
-          controller={city.controller}
-          focusNode={city.focusNode}
+        <InputTextField
+          field={city}
           label="Город *"
-          alwaysShowLabel
           hint={cityHint(isDefaultTheme())}
-          errorText={city.errorMessageState}
-          fieldState={city.fieldState}
           keyboardType="name"
           textInputAction="next"
-          onChanged={changed(city)}
-          onFocusChange={focus(city)}
+          onEdit={edited}
           testId="problems_city_field"
         />
-        <BorderedTextField
-          controller={message.controller}
-          focusNode={message.focusNode}
+        <InputTextField
+          field={message}
           label="Сообщение *"
-          alwaysShowLabel
           hint="Введите сообщение"
-          errorText={message.errorMessageState}
-          fieldState={message.fieldState}
           keyboardType="multiline"
           minLines={3}
           radius={22}
           textInputAction="done"
-          onChanged={changed(message)}
-          onFocusChange={focus(message)}
+          onEdit={edited}
           testId="problems_message_field"
         />
       </div>
       <div className={styles.submit}>
-        {wm.loadingState ? (
-          <VelmarProgressIndicator size={48} strokeWidth={4} />
-        ) : (
-          <RedButton
-            text="Отправить"
-            shadow={wm.allFilledState}
-            dimmed={!wm.allFilledState}
-            onTap={() => void wm.onTap()}
-            testId="problems_send_button"
-          />
-        )}
+        <FormSendButton
+          loading={wm.loadingState}
+          filled={wm.allFilledState}
+          onTap={() => void wm.onTap()}
+          testId="problems_send_button"
+        />
       </div>
-      <PersonalInfoText
-        privacyPolicyUrl={s.stores.privacyPolicy.privacyPolicy}
-        personalDataUrl={s.stores.privacyPolicy.personalData}
-        onOpenLink={(url) => void s.launchers.launchNetworkUrl(url)}
-      />
+      <FormConsent />
     </>
   );
 });

@@ -1,21 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { Dialogs } from '../../../../app/compose';
-import type { Execute } from '../../../../app/executor/execute';
 import { InputFieldWM } from '../../../../kit/fields/InputFieldWM';
 import { MailInputFieldWM } from '../../../../kit/fields/MailInputFieldWM';
 import { TextFieldStateEnum } from '../../../../kit/fields/TextFieldStateEnum';
-import type { AnalyticsPort } from '../../../../platform/analytics';
-import { updateProfileEmail, type ProfileEmailDeps } from '../../promo/profileEmail';
-import { reportQuietly } from '../../promo/PromoWM';
+import { sendContactForm, type ContactFormDeps } from '../../forms/sendContactForm';
 import type { ProblemsRequests } from '../ProblemsScreenRequester';
 
 export const MESSAGE_MIN_LENGTH = 10;
 
-export interface ProblemsWMDeps extends ProfileEmailDeps {
+export interface ProblemsWMDeps extends ContactFormDeps {
   requester: ProblemsRequests;
-  execute: Execute;
-  analytics: Pick<AnalyticsPort, 'reportEvent'>;
-  dialogs: Pick<Dialogs, 'showOneButtonDialog'>;
   /** Closes the form and shows the home tab. */
   onSent: () => void;
 }
@@ -73,31 +66,14 @@ export class ProblemsWM {
       message: this.messageFieldWM.controller.text.trim(),
       city: this.cityFieldWM.controller.text.trim(),
     };
-    let sent = false;
-    await this._deps.execute(
-      async () => {
-        await this._deps.requester.sendQuestion(question);
-        sent = true;
-      },
-      {
-        before: () => this._setLoading(true),
-        after: () => this._setLoading(false),
-        onError: async (error) => {
-          this._setLoading(false);
-          if (!this._disposed)
-            await this._deps.dialogs.showOneButtonDialog(error.details ?? '', error.title);
-        },
-      },
-    );
+    const sent = await sendContactForm(this._deps, {
+      send: () => this._deps.requester.sendQuestion(question),
+      event: 'Отправка формы *возникли проблемы*',
+      email: question.email,
+      setLoading: (value) => this._setLoading(value),
+      isDisposed: () => this._disposed,
+    });
     if (!sent) return;
-    // The guard holds until the success dialog is up, so a second tap cannot send again.
-    this._setLoading(true);
-    try {
-      await reportQuietly(this._deps.analytics, 'Отправка формы *возникли проблемы*');
-      await updateProfileEmail(this._deps, question.email);
-    } finally {
-      this._setLoading(false);
-    }
     if (this._disposed) return;
     await this._deps.dialogs.showOneButtonDialog(
       'В ближайшее время наш специалист свяжется с вами.',
