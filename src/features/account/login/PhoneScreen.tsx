@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../../../app/screen/useScreen';
-import { useServices } from '../../../app/screen/ServicesContext';
+import { ConsentText } from '../../../app/screen/ConsentText';
 import { WhiteButtonWithLoading } from '../../../kit/buttons';
 import { BasicTextField } from '../../../kit/fields';
 import { VelmarScaffold } from '../../../app/scaffold/VelmarScaffold';
 import { AppStyleClasses } from '../../../kit/theme';
-import { PersonalInfoText } from '../../../kit/views';
 import { useAuthorizationScreenWM } from './AuthorizationContext';
 import styles from './login.module.css';
 import { PhoneScreenWM } from './PhoneScreenWM';
@@ -19,7 +18,6 @@ export default function PhonePage() {
 
 export const PhoneScreen = observer(function PhoneScreen({ wm }: { wm: PhoneScreenWM }) {
   const login = wm.authorizationScreenWM;
-  const { stores, launchers } = useServices();
   return (
     <VelmarScaffold showAppBar={false} interceptBack backWithoutPop backAction={() => login.pop()}>
       <div className={styles.body}>
@@ -49,11 +47,7 @@ export const PhoneScreen = observer(function PhoneScreen({ wm }: { wm: PhoneScre
           testId="login-send-code"
         />
         <div style={{ height: 10 }} />
-        <PersonalInfoText
-          privacyPolicyUrl={stores.privacyPolicy.privacyPolicy}
-          personalDataUrl={stores.privacyPolicy.personalData}
-          onOpenLink={(url) => void launchers.launchNetworkUrl(url)}
-        />
+        <ConsentText />
       </div>
     </VelmarScaffold>
   );

@@ -12,12 +12,11 @@ import {
   type StackRouter,
 } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { useServices } from '../../../app/screen/ServicesContext';
+import { ConsentText } from '../../../app/screen/ConsentText';
 import { RedButton } from '../../../kit/buttons/RedButton';
 import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
 import { GradientBorderContainer } from '../../../kit/fields/GradientBorderContainer';
 import { AppStyleClasses } from '../../../kit/theme';
-import { PersonalInfoText } from '../../../kit/views/PersonalInfoText';
 import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
 import styles from '../appraisal.module.css';
 import { AppraisalObjectContainer } from '../appraisal-object/AppraisalObjectContainer';
@@ -173,7 +172,6 @@ const EstimateCard = observer(function EstimateCard({ price }: { price: string |
 });
 
 const SendArea = observer(function SendArea({ wm }: { wm: AnyAppraisalWM }) {
-  const s = useServices();
   return (
     <WhiteBottomSheet testId="appraisal-send-area">
       <div className={styles.sheet}>
@@ -183,11 +181,7 @@ const SendArea = observer(function SendArea({ wm }: { wm: AnyAppraisalWM }) {
           onTap={() => void wm.onSendAppraisalTap()}
           testId="appraisal_send_button"
         />
-        <PersonalInfoText
-          privacyPolicyUrl={s.stores.privacyPolicy.privacyPolicy}
-          personalDataUrl={s.stores.privacyPolicy.personalData}
-          onOpenLink={(url) => void s.launchers.launchNetworkUrl(url)}
-        />
+        <ConsentText />
       </div>
     </WhiteBottomSheet>
   );

@@ -3,6 +3,7 @@ import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { CartPaymentRoute, useRouter } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
 import { EntityStateView } from '../../../app/screen/EntityStateView';
+import { ConsentText } from '../../../app/screen/ConsentText';
 import { useServices } from '../../../app/screen/ServicesContext';
 import { useScreen } from '../../../app/screen/useScreen';
 import { goToAuthorizationProcess } from '../../../app/startup';
@@ -11,7 +12,6 @@ import { CheckboxWithText } from '../../../kit/buttons/CheckboxWithText';
 import { CustomTextButton } from '../../../kit/buttons/CustomTextButton';
 import { RedButton } from '../../../kit/buttons/RedButton';
 import { partitionNumber } from '../../../kit/helpers/formatters';
-import { PersonalInfoText } from '../../../kit/views/PersonalInfoText';
 import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
 import { LoadingDialog } from '../../../kit/dialogs/LoadingDialog';
 import { RecommendedProductsSlider } from '../../catalog';
@@ -172,23 +172,12 @@ function CartSummary({
       {signedIn ? (
         <>
           <RedButton text="Перейти к оформлению" onTap={goToPayment} />
-          <Consent />
+          <ConsentText />
         </>
       ) : (
         <RedButton text="Авторизоваться" onTap={goToAuthorization} />
       )}
     </section>
-  );
-}
-
-function Consent() {
-  const s = useServices();
-  return (
-    <PersonalInfoText
-      privacyPolicyUrl={s.stores.privacyPolicy.privacyPolicy}
-      personalDataUrl={s.stores.privacyPolicy.personalData}
-      onOpenLink={(url) => void s.launchers.launchNetworkUrl(url)}
-    />
   );
 }
 
@@ -210,7 +199,7 @@ const BottomStrip = observer(function BottomStrip(props: CartActions & { cart: C
             </span>
             <span className="cart-floating__go">Перейти к оформлению</span>
           </button>
-          <Consent />
+          <ConsentText />
         </>
       ) : (
         <RedButton text="Авторизоваться" onTap={props.goToAuthorization} />

@@ -13,6 +13,7 @@ import {
   type StackRouter,
 } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
+import { ConsentText } from '../../../app/screen/ConsentText';
 import { useServices } from '../../../app/screen/ServicesContext';
 import { useScreen } from '../../../app/screen/useScreen';
 import { RedButton } from '../../../kit/buttons/RedButton';
@@ -23,7 +24,6 @@ import { GradientBorderContainer } from '../../../kit/fields/GradientBorderConta
 import { partitionNumber } from '../../../kit/helpers/formatters';
 import { SnackBarShower } from '../../../kit/notices/SnackBarShower';
 import { AppStyleClasses } from '../../../kit/theme';
-import { PersonalInfoText } from '../../../kit/views/PersonalInfoText';
 import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
 import { dateTimeText } from '../../../app/http/readers';
 import { AppraisalContainer } from '../../appraisal';
@@ -157,11 +157,7 @@ export const CartPaymentScreen = observer(function CartPaymentScreen({
           <WhiteBottomSheet testId="cart-payment-send-area">
             <div className={styles.sheet}>
               <RedButton text="Отправить" shadow onTap={() => void wm.onSendPaymentTap()} />
-              <PersonalInfoText
-                privacyPolicyUrl={s.stores.privacyPolicy.privacyPolicy}
-                personalDataUrl={s.stores.privacyPolicy.personalData}
-                onOpenLink={(url) => void s.launchers.launchNetworkUrl(url)}
-              />
+              <ConsentText />
             </div>
           </WhiteBottomSheet>
         )

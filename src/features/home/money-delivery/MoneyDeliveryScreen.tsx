@@ -10,14 +10,12 @@ import { PickerField } from '../../../kit/containers/PickerField';
 import { StringExtension } from '../../../kit/containers/StringExtension';
 import { ChooseCityDialog } from '../../../kit/dialogs/pickers';
 import { showDialog } from '../../../kit/dialogs/showDialogs';
-import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
-import { MailTextField } from '../../../kit/fields/BoundTextField';
-import type { InputFieldWM } from '../../../kit/fields/InputFieldWM';
+import { InputTextField, MailTextField, NameTextField } from '../../../kit/fields/BoundTextField';
 import { TextFieldStateEnum } from '../../../kit/fields/TextFieldStateEnum';
 import { ChevronDownIcon } from '../../../kit/icons/ChevronDownIcon';
 import { PhoneTextField } from '../../../kit/phone/PhoneTextField';
 import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
-import { FormConsent } from '../forms/FormParts';
+import { ConsentText } from '../../../app/screen/ConsentText';
 import { contactFormDeps } from '../forms/sendContactForm';
 import { showTimeDialog } from './ChooseTimeDialog';
 import type { DeliveryDateTimeWM } from './DeliveryDateTimeWM';
@@ -99,7 +97,7 @@ export const MoneyDeliveryScreen = observer(function MoneyDeliveryScreen({
                   testId="money_delivery_send"
                 />
               </div>
-              <FormConsent />
+              <ConsentText />
               <div className={styles.tail} />
             </div>
           )}
@@ -109,61 +107,23 @@ export const MoneyDeliveryScreen = observer(function MoneyDeliveryScreen({
   );
 });
 
-interface TypedFieldProps {
-  field: InputFieldWM;
-  label: string;
-  hint: string;
-  testId: string;
-  keyboardType: 'name' | 'email';
-  sentences?: boolean;
-}
-
-const TypedField = observer(function TypedField({
-  field,
-  label,
-  hint,
-  testId,
-  keyboardType,
-  sentences = false,
-}: TypedFieldProps) {
-  return (
-    <BorderedTextField
-      controller={field.controller}
-      focusNode={field.focusNode}
-      label={label}
-      alwaysShowLabel
-      hint={hint}
-      errorText={field.errorMessageState}
-      fieldState={field.fieldState}
-      keyboardType={keyboardType}
-      textCapitalization={sentences ? 'sentences' : 'none'}
-      textInputAction="next"
-      onChanged={() => field.onTextChanged()}
-      onFocusChange={() => field.changeFocus(field.focusNode.hasFocus)}
-      testId={testId}
-    />
-  );
-});
-
 const MoneyDeliveryFields = observer(function MoneyDeliveryFields({ wm }: { wm: MoneyDeliveryWM }) {
   const { mailWM, phoneWM } = wm;
   return (
     <div className={styles.fields}>
-      <TypedField
+      <InputTextField
         field={wm.lastNameWM}
         label="Фамилия *"
         hint="Иванов"
         testId="money_delivery_sname_field"
         keyboardType="name"
-        sentences
+        textCapitalization="sentences"
+        textInputAction="next"
       />
-      <TypedField
+      <NameTextField
         field={wm.firstNameWM}
-        label="Имя *"
-        hint="Иван"
         testId="money_delivery_fname_field"
-        keyboardType="name"
-        sentences
+        textInputAction="next"
       />
       <MailTextField field={mailWM} textInputAction="next" testId="money_delivery_mail_field" />
       <PhoneTextField
@@ -172,12 +132,13 @@ const MoneyDeliveryFields = observer(function MoneyDeliveryFields({ wm }: { wm: 
         testId="money_delivery_phone_field"
       />
       <CityField wm={wm} />
-      <TypedField
+      <InputTextField
         field={wm.addressWM}
         label="Адрес *"
         hint="Введите адрес"
         testId="money_delivery_address_field"
         keyboardType="name"
+        textInputAction="next"
       />
       <DateField wm={wm.deliveryDateTimeWM} />
       <TimeField wm={wm.deliveryDateTimeWM} />

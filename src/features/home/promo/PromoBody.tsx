@@ -12,7 +12,7 @@ import { WhiteButton } from '../../../kit/buttons/WhiteButton';
 import { MailTextField } from '../../../kit/fields/BoundTextField';
 import { AppHtml } from '../../../kit/html/AppHtml';
 import { CachedImage } from '../../../kit/image/CachedImage';
-import { FormConsent } from '../forms/FormParts';
+import { ConsentText } from '../../../app/screen/ConsentText';
 import styles from './promo.module.css';
 import { TAKE_PART_FORM_TITLE } from './PromoRequester';
 import type { PromoWM } from './PromoWM';
@@ -96,7 +96,7 @@ const Subscription = observer(function Subscription({ wm }: { wm: PromoWM }) {
           testId="promo_subscribe_field"
         />
       </div>
-      <FormConsent />
+      <ConsentText />
     </>
   );
 });

@@ -5,7 +5,8 @@ import { GradientBorderContainer } from '../../../kit/fields/GradientBorderConta
 import { TextFieldStateEnum } from '../../../kit/fields/TextFieldStateEnum';
 import { PhoneTextField } from '../../../kit/phone/PhoneTextField';
 import { AppStyleClasses } from '../../../kit/theme/AppStyleClasses';
-import { FormConsent, FormSendButton } from '../forms/FormParts';
+import { ConsentText } from '../../../app/screen/ConsentText';
+import { FormSendButton } from '../forms/FormParts';
 import styles from './promo.module.css';
 import type { TakePartWM } from './TakePartWM';
 
@@ -72,7 +73,7 @@ export const TakePartBody = observer(function TakePartBody({
             testId="promo_form_send_button"
           />
         </div>
-        <FormConsent />
+        <ConsentText />
       </div>
     </VelmarScaffold>
   );

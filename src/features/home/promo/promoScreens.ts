@@ -4,16 +4,13 @@ import type { DetailedPromoModel } from '../models/DetailedPromoModel';
 import { PromoRequester } from './PromoRequester';
 import { PromoWM } from './PromoWM';
 import { TakePartWM } from './TakePartWM';
+import { contactFormDeps } from '../forms/sendContactForm';
 
 /** The promo page's model over the run's services. */
 export function createPromoWM(s: AppServices, promo: DetailedPromoModel): PromoWM {
   return new PromoWM(promo, {
+    ...contactFormDeps(s),
     requester: new PromoRequester(s.requestHandler),
-    execute: s.execute,
-    analytics: s.ports.analytics,
-    dialogs: s.dialogs,
-    user: s.stores.user,
-    userServerWorker: s.userServerWorker,
     isDefaultTheme,
   });
 }
@@ -21,13 +18,9 @@ export function createPromoWM(s: AppServices, promo: DetailedPromoModel): PromoW
 /** The take-part form's model over the run's services; `onSent` closes the form. */
 export function createTakePartWM(s: AppServices, onSent: () => void): TakePartWM {
   return new TakePartWM({
+    ...contactFormDeps(s),
     requester: new PromoRequester(s.requestHandler),
-    execute: s.execute,
-    analytics: s.ports.analytics,
-    dialogs: s.dialogs,
-    user: s.stores.user,
     authorization: s.stores.authorization,
-    userServerWorker: s.userServerWorker,
     onSent,
   });
 }

@@ -19,7 +19,8 @@ import { PaperPlaneIcon } from '../../../../kit/icons/PaperPlaneIcon';
 import { PhoneIcon } from '../../../../kit/icons/PhoneIcon';
 import { AppStyleClasses } from '../../../../kit/theme/AppStyleClasses';
 import { VelmarMessages } from '../../../../kit/views/VelmarMessages';
-import { FormConsent, FormSendButton } from '../../forms/FormParts';
+import { ConsentText } from '../../../../app/screen/ConsentText';
+import { FormSendButton } from '../../forms/FormParts';
 import { contactFormDeps } from '../../forms/sendContactForm';
 import styles from '../help.module.css';
 import { ProblemsScreenRequester } from '../ProblemsScreenRequester';
@@ -102,7 +103,7 @@ const ProblemsForm = observer(function ProblemsForm({ wm }: { wm: ProblemsWM }) 
           testId="problems_send_button"
         />
       </div>
-      <FormConsent />
+      <ConsentText />
     </>
   );
 });
