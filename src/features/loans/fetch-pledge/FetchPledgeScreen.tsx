@@ -11,9 +11,10 @@ import { PickerField } from '../../../kit/containers/PickerField';
 import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
 import { ChooseCityDialog } from '../../../kit/dialogs/pickers';
 import { showDialog } from '../../../kit/dialogs/showDialogs';
-import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
+import { InputTextField, MailTextField } from '../../../kit/fields/BoundTextField';
 import { ticketFormatter } from '../../../kit/fields/formatters';
 import { TextFieldStateEnum } from '../../../kit/fields/TextFieldStateEnum';
+import { PhoneTextField } from '../../../kit/phone/PhoneTextField';
 import { useKeyboardVisible } from '../../../kit/helpers/useKeyboardVisible';
 import { ChevronDownIcon } from '../../../kit/icons/ChevronDownIcon';
 import { AppStyleClasses } from '../../../kit/theme/AppStyleClasses';
@@ -110,57 +111,26 @@ const PledgeForm = observer(function PledgeForm({ wm }: { wm: FetchPledgeWM }) {
       }}
     >
       <h1 className={`${styles.title} ${AppStyleClasses.redGreen28}`}>Забрать залог</h1>
-      <BorderedTextField
-        controller={ticketFieldWM.controller}
-        focusNode={ticketFieldWM.focusNode}
+      <InputTextField
+        field={ticketFieldWM}
         label="Введите номер билета *"
-        alwaysShowLabel
         hint="ВЛ123456"
-        errorText={ticketFieldWM.errorMessageState}
-        fieldState={ticketFieldWM.fieldState}
         keyboardType="visiblePassword"
         textInputAction="next"
         inputFormatter={ticketFormatter}
-        onChanged={() => {
-          wm.checkEditing();
-          ticketFieldWM.onTextChanged();
-        }}
-        onFocusChange={() => ticketFieldWM.changeFocus(ticketFieldWM.focusNode.hasFocus)}
+        onEdit={() => wm.checkEditing()}
         testId="profile_pledge_ticket_field"
       />
-      <BorderedTextField
-        controller={phoneWM.controller}
-        focusNode={phoneWM.focusNode}
+      <PhoneTextField
+        field={phoneWM}
         label="Введите ваш телефон *"
-        alwaysShowLabel
-        hint="+7 (900) 000 00 00"
-        errorText={phoneWM.errorMessageState}
-        fieldState={phoneWM.fieldState}
-        keyboardType="phone"
-        textInputAction="next"
-        inputFormatter={phoneWM.controller.formatters[0]}
-        onChanged={() => {
-          wm.checkEditing();
-          phoneWM.onChanged();
-        }}
-        onFocusChange={() => phoneWM.changeFocus(phoneWM.focusNode.hasFocus)}
+        onEdit={() => wm.checkEditing()}
         testId="profile_pledge_phone_field"
       />
-      <BorderedTextField
-        controller={mailFieldWM.controller}
-        focusNode={mailFieldWM.focusNode}
+      <MailTextField
+        field={mailFieldWM}
         label="Введите ваш E-mail *"
-        alwaysShowLabel
-        hint="ivanov@mail.ru"
-        errorText={mailFieldWM.errorMessageState}
-        fieldState={mailFieldWM.fieldState}
-        keyboardType="email"
-        autofillHint="email"
-        onChanged={() => {
-          wm.checkEditing();
-          mailFieldWM.onMailChanged();
-        }}
-        onFocusChange={() => mailFieldWM.changeFocus(mailFieldWM.focusNode.hasFocus)}
+        onEdit={() => wm.checkEditing()}
         testId="profile_pledge_mail_field"
       />
       <ChooseCityContainer
