@@ -36,6 +36,7 @@ import type { Launchers } from '../kit/helpers/launchers';
 import { showDefaultNotification, showToast } from '../kit/notices/NoticeStore';
 import { config as appConfig, type AppConfig } from './config';
 import { createExecute, type Execute } from './executor/execute';
+import { Prefetch } from './http/Prefetch';
 import { RequestHandler } from './http/RequestHandler';
 import { RequestHelper } from './http/RequestHelper';
 import { isDefaultTheme } from './common/StaticData';
@@ -50,6 +51,7 @@ import { LoansSingleton } from '../features/loans/stores';
 import { VelmarPreferences } from './preferences/VelmarPreferences';
 import { AuthorizationSingleton } from './session/AuthorizationSingleton';
 import { UserSingleton } from './session/UserSingleton';
+import type { UserModel } from './session/UserModel';
 import type { UserRequester } from './session/UserRequester';
 import type { UserServerWorker } from './session/UserServerWorker';
 import { PushHandlers } from './push/PushHandlers';
@@ -108,6 +110,11 @@ export interface FrameRequesters {
   >;
   readonly appUpdate: AppUpdateService;
   readonly privacyPolicy: PrivacyPolicyService;
+  /**
+   * The start's user request: sent as soon as the update check lets the start go on, taken by
+   * the start's user-loading page (a retry there asks again).
+   */
+  readonly userAtStart: Prefetch<UserModel>;
 }
 
 /** The app-wide domain stores. A model takes the ones it needs in its constructor. */
@@ -316,6 +323,7 @@ export function composeApp(options: ComposeOptions): AppServices {
       user: userRequester,
       appUpdate: new AppUpdateService(requestHandler),
       privacyPolicy: new PrivacyPolicyService(requestHandler),
+      userAtStart: new Prefetch(() => userRequester.fetchUserData()),
     },
     userServerWorker: lazyPort<AppServices['userServerWorker']>(
       async () =>

@@ -11,6 +11,9 @@ import { StartupGate } from './StartupGate';
 export class FetchUserGuard implements RouteGuard {
   private readonly _gate = new StartupGate();
 
+  /** `prefetchUser` sends the page's request before the page is drawn. */
+  constructor(private readonly _prefetchUser: () => void = () => undefined) {}
+
   /** The user loading page has been opened in this run. */
   get opened(): boolean {
     return this._gate.opened;
@@ -18,6 +21,7 @@ export class FetchUserGuard implements RouteGuard {
 
   onNavigation(resolver: NavigationResolver, router: StackRouter): void {
     if (!this._gate.enter(resolver)) return;
+    this._prefetchUser();
     void router.push(
       new RootFetchUserRoute({
         whiteBackground: false,

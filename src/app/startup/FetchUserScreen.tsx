@@ -25,7 +25,10 @@ export const FetchUserScreen = observer(function FetchUserScreen({
       new FetchUserScreenWM({
         onResult,
         signedOutIsExpected: !whiteBackground,
-        userRequester: s.requesters.user,
+        // The start's page takes the request its guard sent; the login's asks anew.
+        userRequester: whiteBackground
+          ? s.requesters.user
+          : { fetchUserData: () => s.requesters.userAtStart.take() },
         loansRequester: new LoansRequester(s.requestHandler),
         stores: s.stores,
         execute: s.execute,

@@ -11,6 +11,7 @@ import { VelmarRouter } from './VelmarRouter';
 
 /** What the root state needs of the run's services. */
 export interface VelmarStateServices extends Pick<AppServices, 'push'> {
+  readonly requesters: Pick<AppServices['requesters'], 'userAtStart'>;
   readonly ports: Pick<Ports, 'analytics' | 'lifecycle'>;
   readonly stores: Pick<AppStores, 'authorization'>;
 }
@@ -26,7 +27,7 @@ export interface VelmarStateOptions {
  */
 export class VelmarState {
   readonly checkUpdateGuard = new CheckUpdateGuard();
-  readonly fetchUserGuard = new FetchUserGuard();
+  readonly fetchUserGuard: FetchUserGuard;
   readonly rootAuthGuard: RootAuthGuard;
   readonly profileAuthGuard: ProfileAuthGuard;
   readonly router: AppRouter;
@@ -35,6 +36,7 @@ export class VelmarState {
   constructor({ pages, services }: VelmarStateOptions) {
     const { authorization } = services.stores;
     this._services = services;
+    this.fetchUserGuard = new FetchUserGuard(() => services.requesters.userAtStart.start());
     this.rootAuthGuard = new RootAuthGuard({ authorization });
     this.profileAuthGuard = new ProfileAuthGuard({ authorization });
     this.router = new VelmarRouter({
