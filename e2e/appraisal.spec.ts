@@ -1,14 +1,8 @@
 // A customer asks for an item to be valued before pawning it: picks the request, walks the steps, checks the summary and sends it.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { appraisalSandbox } from '../sandbox/routes/appraisal';
+import { back, button, byId, dialog, input } from './locators';
 import { expect, test, velmar } from './fixtures';
-
-const byId = (page: Page, id: string) => page.getByTestId(id);
-const input = (page: Page, id: string) => byId(page, id).locator('input');
-const dialog = (page: Page) => page.getByRole('dialog');
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const back = (page: Page) => page.getByRole('button', { name: 'Назад' }).last();
 
 /** Opens the "Оценка" tab as a guest. */
 async function openTab(page: Page): Promise<void> {

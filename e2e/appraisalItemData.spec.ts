@@ -1,14 +1,8 @@
 // A customer attaches and reviews photos, gives contacts, describes the item, sees the preliminary estimate and sends the request.
 import type { Locator, Page } from '@playwright/test';
 import { appraisalSandbox } from '../sandbox/routes/appraisal';
+import { back, button, byId, dialog, input } from './locators';
 import { expect, test, velmar } from './fixtures';
-
-const byId = (page: Page, id: string) => page.getByTestId(id);
-const input = (page: Page, id: string) => byId(page, id).locator('input');
-const dialog = (page: Page) => page.getByRole('dialog');
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const back = (page: Page) => page.getByRole('button', { name: 'Назад' }).last();
 
 /** Opens the detailed request as a guest and walks to the category step. */
 async function openCategoryStep(page: Page): Promise<Locator> {

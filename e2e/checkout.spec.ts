@@ -1,15 +1,10 @@
 // A signed-in customer buys the cart's goods: checks the prefilled details, picks a branch of a
 // city to collect the order, places the order once, chooses a payment way and sees the order placed.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { back, button, byId, dialog, input } from './locators';
 import { expect, test, velmar } from './fixtures';
 
 const SHOTS = 'test-results/h31';
-const byId = (page: Page, id: string) => page.getByTestId(id);
-const input = (page: Page, id: string) => byId(page, id).locator('input');
-const dialog = (page: Page) => page.getByRole('dialog');
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const back = (page: Page) => page.getByRole('button', { name: 'Назад' }).last();
 const badge = (page: Page) => page.getByTestId('app-bar-cart-badge').last();
 const step1 = (page: Page) => byId(page, 'customer-details-page');
 const step2 = (page: Page) => byId(page, 'customer-delivery-page');

@@ -1,6 +1,7 @@
 // Anyone pays a loan by its ticket number: finds the ticket, reads the debt and hands the payment over.
 import type { Locator, Page } from '@playwright/test';
 import { debtPaymentSandbox } from '../sandbox/routes/debtPayment';
+import { dialog } from './locators';
 import { expect, test, velmar } from './fixtures';
 
 const button = (scope: Page | Locator, name: string | RegExp): Locator =>
@@ -8,7 +9,6 @@ const button = (scope: Page | Locator, name: string | RegExp): Locator =>
 const ticketField = (page: Page) => page.getByTestId('find_ticket_search_field').locator('input');
 const mailField = (page: Page) => page.getByTestId('ticket_info_mail_field').locator('input');
 const ticketPage = (page: Page) => page.getByTestId('ticket-info-page');
-const dialog = (page: Page) => page.getByRole('dialog');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/i21/${name}.png` });
 

@@ -1,13 +1,9 @@
 // A customer looks for an answer in help, narrows the questions, reads one, then writes to support and finds the contacts.
 import type { Locator, Page } from '@playwright/test';
 import { helpSandbox } from '../sandbox/routes/help';
+import { back, button, byId, dialog } from './locators';
 import { expect, test, velmar } from './fixtures';
 
-const byId = (scope: Page | Locator, id: string) => scope.getByTestId(id);
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
-const back = (page: Page) => page.getByRole('button', { name: 'Назад' }).last();
 const rows = (page: Page) => byId(page, 'instruction_row');
 const input = (page: Page, id: string) => byId(page, id).locator('input, textarea').first();
 

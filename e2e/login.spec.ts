@@ -1,12 +1,12 @@
 // A customer signs in by phone and SMS code, or registers, and stays signed in after a reload.
 import type { Locator, Page } from '@playwright/test';
+import { dialog } from './locators';
 import { expect, test, velmar } from './fixtures';
 
 const button = (page: Page, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const phoneField = (page: Page) => page.getByTestId('login-phone').locator('input');
 const codeField = (page: Page) => page.getByLabel('Код из СМС');
-const dialog = (page: Page) => page.getByRole('dialog');
 const codeStep = (page: Page) => page.locator('[data-route="CodeRoute"]');
 const rootPages = (page: Page) => velmar<string[]>(page, 'v.router.pages.map((p) => p.name)');
 const isAuthorized = (page: Page) =>

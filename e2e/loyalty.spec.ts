@@ -1,8 +1,8 @@
 // A customer reads the loyalty programme: opens the status cards and the footnote of the daily rate.
 import type { Page } from '@playwright/test';
+import { byId } from './locators';
 import { expect, test } from './fixtures';
 
-const byId = (page: Page, id: string) => page.getByTestId(id);
 const card = (page: Page, i: number) => byId(page, `loyalty_status_${i}`);
 const terms = (page: Page, i: number) => card(page, i).getByTestId('loyalty_terms');
 

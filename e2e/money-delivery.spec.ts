@@ -1,13 +1,9 @@
 // A customer orders a courier appraiser home: fills the form (prefilled when signed in), picks a day and a free interval, and sends it.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { moneyDeliverySandbox } from '../sandbox/routes/moneyDelivery';
+import { button, byId, dialog, input } from './locators';
 import { expect, test, velmar } from './fixtures';
 
-const byId = (page: Page, id: string) => page.getByTestId(id);
-const input = (page: Page, id: string) => byId(page, id).locator('input');
-const dialog = (page: Page) => page.getByRole('dialog');
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 const form = (page: Page) => byId(page, 'money-delivery-page');
 // Tuesday 22 December 2026, 14:20 in Moscow.
 const NOW = new Date('2026-12-22T14:20:00+03:00');

@@ -1,12 +1,12 @@
 // A sister-brand customer asks to collect a pledge at a branch on a day; anyone opening the pledges list by its path filters its sample cards.
 import type { Locator, Page } from '@playwright/test';
 import { pledgesSandbox } from '../sandbox/routes/pledges';
+import { dialog } from './locators';
 import { expect, test } from './fixtures';
 
 const button = (scope: Page | Locator, name: string | RegExp): Locator =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
-const dialog = (page: Page) => page.getByRole('dialog');
 const form = (page: Page) => page.getByTestId('fetch-pledge-page');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/i24/${name}.png` });

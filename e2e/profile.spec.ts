@@ -1,10 +1,10 @@
 // A customer uses the profile tab: signs in there, reads the menu, logs out, edits their data.
 import type { Locator, Page } from '@playwright/test';
+import { dialog } from './locators';
 import { expect, test, velmar } from './fixtures';
 
 const button = (scope: Page | Locator, name: string): Locator =>
   scope.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
 const profilePage = (page: Page) => page.getByTestId('profile-page');
 const menu = (page: Page) => page.getByTestId('profile-menu');
 const guestBody = (page: Page) => page.getByTestId('profile-guest');

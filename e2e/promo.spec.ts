@@ -1,12 +1,9 @@
 // A customer opens a promotion from the home strip, subscribes to the news, asks to take part, then goes to appraise online.
 import type { Locator, Page } from '@playwright/test';
 import { specialsSandbox } from '../sandbox/routes/specials';
+import { button, byId, dialog } from './locators';
 import { expect, test } from './fixtures';
 
-const byId = (page: Page, id: string) => page.getByTestId(id);
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
 const input = (page: Page, id: string) => byId(page, id).locator('input').first();
 
 /** Opens the promotion from the home tab's strip. */

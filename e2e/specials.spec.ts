@@ -1,13 +1,8 @@
 // A signed-in customer opens the specials from the profile: the personal offers first, then the promotions and their pages.
 import type { Locator, Page } from '@playwright/test';
 import { specialsSandbox } from '../sandbox/routes/specials';
+import { back, button, byId, dialog } from './locators';
 import { expect, test, velmar } from './fixtures';
-
-const byId = (page: Page, id: string) => page.getByTestId(id);
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
-const back = (page: Page) => page.getByRole('button', { name: 'Назад' }).last();
 
 /** Waits until every picture in `scope` has loaded, so a screenshot shows them. */
 const picturesShown = (scope: Locator, count: number) =>

@@ -5,9 +5,9 @@ import { FakeLocalNotifications } from '../../platform/local-notifications/fake'
 import type { PushMessage } from '../../platform/push';
 import { FakePush } from '../../platform/push/fake';
 import { fakeServices } from '../../test/fakeServices';
-import { AppRouter, MainRoute } from '../router';
+import { AppRouter } from '../router';
 import { firebaseMessagingBackgroundHandler } from './FirebaseNotificationHandler';
-import { onHomeScreenBind, watchHomeScreenBinds } from './homeScreenBind';
+import { onHomeScreenBind } from './homeScreenBind';
 import type { PushHandlers } from './PushHandlers';
 import { attachPushRouter, initPush, registerBackgroundPushHandler } from './pushStartup';
 
@@ -206,18 +206,6 @@ describe('the home screen bind', () => {
     expect(push.tokens.periodicallyRefresh).not.toHaveBeenCalled();
     expect(router.currentPath).toBe('/main/home');
     expect(push.keeper.message).toBeDefined();
-  });
-
-  it('follows each new home page of the root router', async () => {
-    service.setToken('device-token');
-    const router = startedRouter();
-    const stop = watchHomeScreenBinds(router, bindOptions());
-    await vi.advanceTimersByTimeAsync(0);
-    expect(push.tokens.periodicallyRefresh).toHaveBeenCalledTimes(1);
-    void router.replace(new MainRoute());
-    await vi.advanceTimersByTimeAsync(0);
-    expect(push.tokens.periodicallyRefresh).toHaveBeenCalledTimes(2);
-    stop();
   });
 
   it('hands the root router to both tap handlers', () => {

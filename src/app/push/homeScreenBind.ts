@@ -1,7 +1,5 @@
-import { reaction } from 'mobx';
 import type { PushPort } from '../../platform/push';
-import type { AppRouter, Page, StackRouter, TabsRouter } from '../router';
-import { MAIN_TABS } from '../router';
+import type { AppRouter } from '../router';
 import type { InitialRemoteMessageKeeper } from './InitialRemoteMessageKeeper';
 import type { TokenRefresher } from './TokenRefresher';
 
@@ -39,40 +37,5 @@ export function onHomeScreenBind(
   return () => {
     cancelled = true;
     clearTimeout(timer);
-  };
-}
-
-const HOME_TAB = MAIN_TABS.indexOf('HomeRouter');
-
-/** The first page of the home tab of the topmost main screen, once it exists. */
-function homePage(router: AppRouter): Page | undefined {
-  const main = [...router.pages].reverse().find((page) => page.name === 'MainRoute');
-  const tabs = main?.childRouter as TabsRouter | undefined;
-  const stack = tabs?.tabPages[HOME_TAB]?.childRouter as StackRouter | undefined;
-  const first = stack?.pages[0];
-  return first?.name === 'HomeRoute' ? first : undefined;
-}
-
-/**
- * Calls `onHomeScreenBind` for each new home page of the router, for as long as the home
- * screen does not report its binds itself. Returns the removal.
- */
-export function watchHomeScreenBinds(
-  router: AppRouter,
-  options: HomeScreenBindOptions,
-): () => void {
-  let cancelBind: (() => void) | undefined;
-  const stop = reaction(
-    () => homePage(router),
-    (page) => {
-      if (!page) return;
-      cancelBind?.();
-      cancelBind = onHomeScreenBind(router, options);
-    },
-    { fireImmediately: true },
-  );
-  return () => {
-    stop();
-    cancelBind?.();
   };
 }

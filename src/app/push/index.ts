@@ -23,7 +23,6 @@ export {
 export {
   INITIAL_MESSAGE_DELAY_MS,
   onHomeScreenBind,
-  watchHomeScreenBinds,
   type HomeScreenBindOptions,
 } from './homeScreenBind';
 export { InitialRemoteMessageKeeper } from './InitialRemoteMessageKeeper';

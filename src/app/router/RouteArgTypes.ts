@@ -33,7 +33,6 @@ export type ArgTypeName =
   | 'DeliveryType'
   | 'PayType'
   | 'PaymentResult'
-  | 'CityModel'
   | 'DadataCityModel';
 
 export type ArgType<K extends ArgTypeName> = K extends keyof RouteArgTypes

@@ -1,6 +1,12 @@
 import { checkOutsideUrl } from '../../platform/launcher/outsideUrl';
 import type { KitServices } from '../helpers/KitServicesContext';
 
+/** A path of the app ("/main/appraisal"), trimmed; null for anything else ("//host" included). */
+export function appPathOf(link: string): string | null {
+  const path = link.trim();
+  return /^\/(?![/\\])/.test(path) ? path : null;
+}
+
 /**
  * A tapped link of server HTML. Web links open outside the app through the one outside-link
  * helper; "tel:" and "mailto:" go to the dialler or the mail application when the platform
@@ -12,8 +18,8 @@ export async function openHtmlLink(
   services: KitServices,
 ): Promise<void> {
   if (!href) return;
-  const path = href.trim();
-  if (/^\/(?![/\\])/.test(path)) {
+  const path = appPathOf(href);
+  if (path !== null) {
     services.openAppPath?.(path);
     return;
   }

@@ -1,3 +1,5 @@
+import { appPathOf } from '../../../kit/html/openHtmlLink';
+
 /** Where a banner's button leads. */
 export type BannerTarget =
   | { readonly kind: 'outside'; readonly url: string }
@@ -13,8 +15,8 @@ const WEB_LINK = /^https?:\/\//i;
 export function bannerTarget(link: string): BannerTarget {
   const text = link.trim();
   if (WEB_LINK.test(text)) return { kind: 'outside', url: text };
-  if (text.startsWith('/') && !text.startsWith('//')) return { kind: 'path', path: text };
-  return { kind: 'none' };
+  const path = appPathOf(text);
+  return path === null ? { kind: 'none' } : { kind: 'path', path };
 }
 
 /** The button label: in-app links get an arrow after three blanks. */
