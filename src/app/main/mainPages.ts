@@ -1,7 +1,7 @@
-import type { PageBuilderTable } from '../router';
+import { staticPage, type PageBuilderTable } from '../router';
 import MainPage from './MainScreen';
 
 /** The page of the main route: it opens on every start, so it comes with the start-up bundle. */
 export const mainPages: PageBuilderTable = {
-  MainRoute: () => Promise.resolve({ default: MainPage }),
+  MainRoute: staticPage(MainPage),
 };

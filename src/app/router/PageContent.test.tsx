@@ -3,7 +3,7 @@ import { act } from 'react';
 import { describe, expect, test } from 'vitest';
 import { mount } from '../../test/mount';
 import type { Page } from './Page';
-import { PageContent, preloadPage } from './PageContent';
+import { PageContent, preloadPage, staticPage } from './PageContent';
 import type { PageBuilder } from './pageBuilders';
 
 /** A page of a route named "X" whose module the builder loads. */
@@ -15,9 +15,18 @@ const builder = (): PageBuilder => () =>
   Promise.resolve({ default: () => <input aria-label="Код" /> });
 
 describe('PageContent', () => {
-  test('a page loaded ahead shows in the same commit as its frame', async () => {
-    const loaded = builder();
-    await preloadPage(loaded);
+  test.each([
+    [
+      'loaded ahead',
+      async () => {
+        const loaded = builder();
+        await preloadPage(loaded);
+        return loaded;
+      },
+    ],
+    ['of the start-up bundle', () => Promise.resolve(staticPage(() => <input aria-label="Код" />))],
+  ])('a page %s shows in the same commit as its frame', async (_, made) => {
+    const loaded = await made();
     const { container, root } = await mount();
     act(() => root.render(<PageContent page={pageOf(loaded)} />));
     expect(container.querySelector('input')).not.toBeNull();

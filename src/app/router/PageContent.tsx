@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, useState, type LazyExoticComponent } from 'react';
 import type { Page } from './Page';
+import type { AnyRoute } from './PageRoute';
 import type { PageBuilder, PageComponent } from './pageBuilders';
 import { PageContext } from './routerContext';
 import type { RouteName } from './routes';
@@ -16,6 +17,17 @@ export async function preloadPage(builder: PageBuilder): Promise<void> {
   if (preloaded.has(builder)) return;
   const module = await builder();
   preloaded.set(builder, module.default);
+}
+
+/**
+ * The builder of a page whose module is part of the start-up bundle: the page shows in the
+ * commit that mounts it. Through `lazy` even an answered builder suspends once, and React then
+ * holds the page back for its reveal throttle.
+ */
+export function staticPage<R extends AnyRoute>(component: PageComponent<R>): PageBuilder<R> {
+  const builder: PageBuilder<R> = () => Promise.resolve({ default: component });
+  preloaded.set(builder as PageBuilder, component as PageComponent);
+  return builder;
 }
 
 /** One lazy component per builder, so each screen's module is fetched once, when first shown. */

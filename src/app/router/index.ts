@@ -3,7 +3,7 @@ export { goBack } from './backHandler';
 export { DeclarativeStack } from './DeclarativeStack';
 export type { NavigationResolver, RouteGuard, RouteGuards } from './guards';
 export type { BackInterceptor, Page } from './Page';
-export { preloadPage } from './PageContent';
+export { preloadPage, staticPage } from './PageContent';
 export { PageRoute, RouteArgs, type AnyRoute, type ResultOf } from './PageRoute';
 export {
   defaultPageBuilders,

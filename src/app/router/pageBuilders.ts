@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import MainTabsView from './MainTabsView';
 import RouterPage from './RouterPage';
 import type { Page } from './Page';
+import { staticPage } from './PageContent';
 import type { AnyRoute } from './PageRoute';
 import type { RouteByName, RouteName } from './routes';
 
@@ -43,14 +44,14 @@ export const screenViewEvents: Readonly<Partial<Record<RouteName, string>>> = {
 export const placeholderPage: PageBuilder = () => import('./PlaceholderPage');
 const placeholder = placeholderPage;
 // A nested stack's page is a few lines that every start with a tab needs: no chunk of its own.
-const routerPage: PageBuilder = () => Promise.resolve({ default: RouterPage });
+const routerPage: PageBuilder = staticPage(RouterPage);
 
 /**
  * The page of every route name until its feature supplies one. Router entries show their
  * nested stack, "/main" the tab host; screens not built yet share the placeholder.
  */
 export const defaultPageBuilders: { readonly [N in RouteName]: PageBuilder } = {
-  MainRoute: () => Promise.resolve({ default: MainTabsView }),
+  MainRoute: staticPage(MainTabsView),
   FavouritesRoute: placeholder,
   ShopProductRoute: placeholder,
   CartRouter: routerPage,

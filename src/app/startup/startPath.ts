@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import type { PageBuilderTable, RouteName } from '../router';
+import { preloadPage, type PageBuilderTable, type RouteName } from '../router';
 
 /** The pages a start opens after the update check, to the welcome page or the home tab. */
 export const startPathPages: readonly RouteName[] = [
@@ -26,7 +26,13 @@ export interface StartPathPreload {
  * costs nothing: each page's builder loads its code again when the page opens.
  */
 export async function preloadStartPath({ pages, fonts }: StartPathPreload): Promise<void> {
-  await Promise.allSettled(startPathPages.map((name) => pages[name]?.()));
+  // Preloaded pages show in the commit that mounts them, with no suspended first render.
+  await Promise.allSettled(
+    startPathPages.map((name) => {
+      const builder = pages[name];
+      return builder && preloadPage(builder);
+    }),
+  );
   if (!fonts) return;
   // One weight at a time: the server requests of the start keep free connections.
   for (const font of START_FONTS) await fonts.load(font, START_FONT_SAMPLE).catch(() => []);

@@ -1,9 +1,9 @@
-import type { PageBuilderTable } from '../router';
+import { staticPage, type PageBuilderTable } from '../router';
 import CheckUpdatePage from './CheckUpdateScreen';
 import FetchUserPage from './FetchUserScreen';
 import WelcomePage from './WelcomeScreen';
 
-const fetchUser = () => Promise.resolve({ default: FetchUserPage });
+const fetchUser = staticPage(FetchUserPage);
 
 /**
  * The start-up pages. Every start opens the update check, the user loading and then the welcome
@@ -11,8 +11,8 @@ const fetchUser = () => Promise.resolve({ default: FetchUserPage });
  * would cost a phone one round trip per file, queued before the update check's request.
  */
 export const startupPages: PageBuilderTable = {
-  CheckUpdateRoute: () => Promise.resolve({ default: CheckUpdatePage }),
+  CheckUpdateRoute: staticPage(CheckUpdatePage),
   RootFetchUserRoute: fetchUser,
   ProfileFetchUserRoute: fetchUser,
-  WelcomeRoute: () => Promise.resolve({ default: WelcomePage }),
+  WelcomeRoute: staticPage(WelcomePage),
 };
