@@ -106,6 +106,67 @@ function ionicReactWrappersApart(): Plugin {
   };
 }
 
+/**
+ * The entry is small and imports the application's code once it has sent the first requests.
+ * The page names that code (its chunks and their style sheets) beside the entry, so the browser
+ * fetches it at once instead of after the entry has run.
+ */
+function preloadApplication(module: string): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-application',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.chunk) return [];
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+        if (!app) {
+          this.warn(`no chunk of ${module}: the application's code loads after the entry`);
+          return [];
+        }
+        // What the page loads anyway: the entry and everything it imports.
+        const named = new Set([ctx.chunk.fileName, ...ctx.chunk.imports]);
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (fileName: string) => {
+          if (named.has(fileName)) return;
+          named.add(fileName);
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk) return;
+          scripts.push(fileName);
+          styles.push(...(chunk.viteMetadata?.importedCss ?? []));
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        return [
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          // The entry waits for the application's own file by this mark.
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: `${base}${file}`,
+              ...(file === app.fileName ? { 'data-application': true } : {}),
+            },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 function originOf(value: string | undefined): string[] {
   if (!value) return [];
   try {
@@ -195,6 +256,7 @@ export default defineConfig(({ mode }) => ({
     ionicSideEffectFree(),
     ionicReactWrappersApart(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadApplication('/src/runApp.tsx'),
   ],
   envPrefix: NO_ENV_PREFIX,
   define: {
@@ -215,6 +277,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The application's start-up code is one file on purpose (a phone pays a round trip for each
+    // file): about 550 kB before compression, 170 kB on the wire.
+    chunkSizeWarningLimit: 640,
     // The kit page is a development and test aid; the production build leaves it out.
     rollupOptions: {
       input: entries(mode),

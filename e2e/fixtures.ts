@@ -83,12 +83,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
   page: async ({ page, allowConsoleErrors, keepOverdueLoansAlert }, use) => {
     if (!keepOverdueLoansAlert) {
-      await page.addLocatorHandler(
-        page.getByRole('dialog', { name: /^У вас есть просроченн/ }),
-        async () => {
-          await page.goBack();
-        },
-      );
+      await page.addLocatorHandler(overdueLoansAlert(page), async () => {
+        await page.goBack();
+      });
     }
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -103,8 +100,28 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect };
 
-/** The test build's control object (fakes of the platform ports). */
+/** The alert a customer with overdue loans gets once the home tab has loaded. */
+export const overdueLoansAlert = (page: Page) =>
+  page.getByRole('dialog', { name: /^У вас есть просроченн/ });
+
+/**
+ * Waits for the overdue-loans alert and closes it with back, so that it cannot come up over
+ * what the scenario opens next (with `keepOverdueLoansAlert`, else the fixture closes it).
+ */
+export async function closeOverdueLoansAlert(page: Page): Promise<void> {
+  await expect(overdueLoansAlert(page)).toBeVisible();
+  await page.goBack();
+  await expect(overdueLoansAlert(page)).toHaveCount(0);
+}
+
+/**
+ * The test build's control object (fakes of the platform ports), once the app has exposed it:
+ * the app's code runs only after the start's first requests are out.
+ */
 export async function velmar<T>(page: Page, fn: string): Promise<T> {
+  await page.waitForFunction(
+    () => (window as { __velmar?: { router?: unknown } }).__velmar?.router,
+  );
   return page.evaluate(
     `(async () => { const v = window.__velmar; return ${fn}; })()`,
   ) as Promise<T>;

@@ -2,7 +2,7 @@
 // the payment is verified, and goes on to the order's page in the profile.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { orderPaymentSandbox } from '../sandbox/routes/orderPayment';
-import { expect, test, velmar, type SandboxControl } from './fixtures';
+import { closeOverdueLoansAlert, expect, test, velmar, type SandboxControl } from './fixtures';
 
 const SHOTS = 'test-results/h30';
 const ORDER = '100512';
@@ -16,11 +16,16 @@ const activePages = (page: Page) =>
   velmar<string[]>(page, 'v.router.activePages().map((p) => p.name)');
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
+// The order's owner has overdue loans: their alert comes up once the home tab has loaded, and is
+// closed before a scenario opens its pages, so that it never comes up over the payment.
+test.use({ keepOverdueLoansAlert: true });
+
 /** The app at its home tab, signed in as the customer who owns the order. */
 async function start(page: Page, sandbox: SandboxControl): Promise<void> {
   await sandbox.signIn();
   await page.goto('/main/home');
   await expect(page).toHaveURL(/\/main\/home$/);
+  await closeOverdueLoansAlert(page);
 }
 
 /** Opens a route over the app, as the checkout or the order's page does. */

@@ -22,13 +22,13 @@ async function seedPush(page: Page, seed: { initialMessage?: Message; token?: st
   }, seed);
 }
 
-/** A guest passes the start-up pages by going on without signing in. */
-async function openAsGuest(page: Page): Promise<void> {
+/** A guest passes the start-up pages by going on without signing in, to `landing`. */
+async function openAsGuest(page: Page, landing = /\/main\/home$/): Promise<void> {
   await page.goto('/');
   const guest = page.getByRole('button', { name: 'Начать без авторизации', exact: true });
   await expect(guest).toHaveCount(1);
   await guest.click();
-  await expect(page).toHaveURL(/\/main\/home$/);
+  await expect(page).toHaveURL(landing);
 }
 
 const tapInBackground = (page: Page, message: Message) =>
@@ -72,8 +72,8 @@ test.describe('push messages open their targets', () => {
     page,
   }) => {
     await seedPush(page, { initialMessage: withIntent('promo', { code: 'autumn-gold' }) });
-    await openAsGuest(page);
-    await expect(page).toHaveURL(/\/main\/home\/home_promo$/);
+    // The home tab may show too briefly for its address to be seen: its page stays beneath.
+    await openAsGuest(page, /\/main\/home\/home_promo$/);
     expect(await tabStack(page)).toEqual(['HomeRoute', 'HomePromoRoute']);
   });
 

@@ -1,6 +1,6 @@
 // A customer's sign-in and brand outlive a restart; logging out leaves a guest with an empty cart.
 import type { Page } from '@playwright/test';
-import { expect, test, velmar } from './fixtures';
+import { closeOverdueLoansAlert, expect, test, velmar } from './fixtures';
 
 // The app-wide objects the test build exposes on window.__velmar for these journeys.
 const HOOKS = [
@@ -32,6 +32,9 @@ const hasSession = (cookie: string | string[] | undefined) =>
   /(^|;\s*)sessionid=/.test(String(cookie ?? ''));
 
 test.describe('signed-in state', () => {
+  // customer-1 has overdue loans: the log-out scenarios close their alert before asking.
+  test.use({ keepOverdueLoansAlert: true });
+
   test('a customer with a stored session is recognised at start', async ({ page, sandbox }) => {
     await sandbox.signIn('customer-1');
     await openApp(page);
@@ -45,6 +48,7 @@ test.describe('signed-in state', () => {
   test('a customer who logs out is a guest with an empty cart', async ({ page, sandbox }) => {
     await sandbox.signIn('customer-1');
     await openApp(page);
+    await closeOverdueLoansAlert(page);
     await expect.poll(() => isAuthorized(page)).toBe(true);
     await expect.poll(() => cartItems(page)).toBe(2);
 
@@ -63,6 +67,7 @@ test.describe('signed-in state', () => {
   test('"Нет" in the log-out question keeps the customer signed in', async ({ page, sandbox }) => {
     await sandbox.signIn('customer-1');
     await openApp(page);
+    await closeOverdueLoansAlert(page);
     await expect.poll(() => isAuthorized(page)).toBe(true);
     await velmar(page, 'void v.userServerWorker.logout({})');
     await page.getByRole('button', { name: 'Нет' }).click();

@@ -1,68 +1,39 @@
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
 import './kit/theme/global.css';
-import { paletteStore } from './kit/theme';
-import { composeRun } from './app/compose';
-import type { AnalyticsPort } from './platform/analytics';
-import { debugLog } from './app/debug/debugLog';
-import { failureText } from './app/http/exceptions';
-import { initPush, initPushService, registerBackgroundPushHandler } from './app/push';
-import { Velmar } from './Velmar';
+import { config } from './app/config';
+import { composeStart, createPorts } from './app/composeStart';
+import { sendStartRequests } from './app/startup/startRequests';
+import { startStep } from './app/startup/startStep';
+import { paletteStore } from './kit/theme/PaletteStore';
 
-/** Runs a start step whose failure must not keep the application from starting. */
-async function step(name: string, run: () => unknown): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    debugLog(`start: ${name} failed: ${failureText(error)}`);
+// How long the application's code, once its file is there, may wait for the start's requests.
+const REQUESTS_GRACE_MS = 300;
+
+/** Settles once the file of the application's code has arrived (or failed to). */
+function applicationFetched(): Promise<void> {
+  const link = document.querySelector<HTMLLinkElement>('link[data-application]');
+  // The development server names no file beside the entry: its modules load on import.
+  if (!link || performance.getEntriesByName(link.href, 'resource').length > 0) {
+    return Promise.resolve();
   }
-}
-
-/** Uncaught failures of the views go to the error reports, as the analytics client would send them. */
-function reportUncaughtErrors(analytics: AnalyticsPort): void {
-  window.addEventListener('error', (event) => {
-    const error: unknown = event.error;
-    const name = error instanceof Error ? error.name : 'Error';
-    void analytics.reportError(
-      name,
-      event.message,
-      error instanceof Error ? error.stack : undefined,
-    );
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    const reason: unknown = event.reason;
-    const name = reason instanceof Error ? reason.name : 'UnhandledRejection';
-    void analytics.reportError(
-      name,
-      failureText(reason),
-      reason instanceof Error ? reason.stack : undefined,
-    );
+  return new Promise((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
   });
 }
 
-async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
-  const services = composeRun();
-  const { analytics } = services.ports;
-  paletteStore.install(document.documentElement);
-  if (__TEST_MODE__) (await import('./app/startup/exposeTestHooks')).exposeTestHooks(services);
-
-  await step('push service', () => initPushService(services));
-  await step('brand', () => services.stores.preferences.checkTheme());
-  await step('analytics', async () => {
-    await analytics.activate(services.config.analyticsApiKey);
-    reportUncaughtErrors(analytics);
-  });
-  await step('background push handler', () => registerBackgroundPushHandler(services));
-  // Push messages and local notifications are extras: without them the app works all the same.
-  await step('push handler', () => initPush(services));
-
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
-  // The first page's two requests go out now, in their order, while the page is being drawn.
-  services.requesters.appUpdate.prefetch();
-  services.requesters.privacyPolicy.prefetch();
-  createRoot(root).render(<Velmar services={services} location={window.location.pathname} />);
-}
-
-void main();
+// The entry is small: it reads the brand and sends the start's requests while the browser is
+// still fetching the application's code, which the page names beside the entry.
+const start = composeStart({ config, ports: createPorts(config) });
+paletteStore.install(document.documentElement);
+// The brand travels in the requests' headers, so they wait for it.
+const brand = startStep('brand', () => start.preferences.checkTheme());
+const requestsOut = brand.then(() => sendStartRequests(start, window.location.pathname));
+// Running the application's code holds the main thread for a while, and with it the update
+// check's answer and the user request it sends. So the code runs once the requests are out, or
+// a moment after its file has arrived, so that a slow check still shows its page.
+const grace = applicationFetched().then(
+  () => new Promise((resolve) => setTimeout(resolve, REQUESTS_GRACE_MS)),
+);
+void Promise.race([requestsOut, grace])
+  .then(() => import('./runApp'))
+  .then(({ runApp }) => runApp(start, brand));

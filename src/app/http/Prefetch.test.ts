@@ -6,8 +6,8 @@ describe('Prefetch', () => {
     let n = 0;
     const load = vi.fn(() => Promise.resolve(++n));
     const prefetch = new Prefetch(load);
-    prefetch.start();
-    prefetch.start();
+    const first = prefetch.start();
+    expect(prefetch.start()).toBe(first);
     expect(load).toHaveBeenCalledTimes(1);
     await expect(prefetch.take()).resolves.toBe(1);
     await expect(prefetch.take()).resolves.toBe(2);

@@ -7,13 +7,14 @@ export class Prefetch<T> {
 
   constructor(private readonly _load: () => Promise<T>) {}
 
-  /** Sends the request now, unless one is waiting to be taken. */
-  start(): void {
-    if (this._pending) return;
+  /** Sends the request now, unless one is waiting to be taken; gives the answer waiting. */
+  start(): Promise<T> {
+    if (this._pending) return this._pending;
     const pending = this._load();
     // Its failure belongs to whoever takes it; until then it is not unhandled.
     pending.catch(() => undefined);
     this._pending = pending;
+    return pending;
   }
 
   take(): Promise<T> {

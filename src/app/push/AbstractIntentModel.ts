@@ -3,6 +3,7 @@ import type { TicketModel } from '../../features/loans';
 import type { Launchers } from '../../kit/helpers/launchers';
 import type { AnalyticsPort } from '../../platform/analytics';
 import type { PushMessage } from '../../platform/push';
+import { DefaultTicketRequester } from '../common/CommonRequests';
 import { debugLog } from '../debug/debugLog';
 import type { Execute } from '../executor/execute';
 import { ResponseParseException } from '../http/exceptions';
@@ -68,17 +69,14 @@ export interface IntentServicesDeps {
 }
 
 /**
- * The intents' services over the run's own. The requesters load with the first intent that
- * needs them: the start-up bundle holds only the intents themselves.
+ * The intents' services over the run's own. The push content requester loads with the first
+ * intent that needs it; the ticket's comes with the home tab, which the start-up bundle holds.
  */
 export function createIntentServices(deps: IntentServicesDeps): IntentServices {
   const { requestHandler } = deps;
   return {
     execute: deps.execute,
-    loadTicket: async (ticket) => {
-      const { DefaultTicketRequester } = await import('../common/CommonRequests');
-      return new DefaultTicketRequester(requestHandler).loadTicket(ticket);
-    },
+    loadTicket: (ticket) => new DefaultTicketRequester(requestHandler).loadTicket(ticket),
     loadPromo: async (code) => {
       const { PushContentRequester } = await import('./PushContentRequester');
       return new PushContentRequester(requestHandler).loadPromo(code);

@@ -14,6 +14,14 @@ export interface SignedInStores {
   loans: Pick<AppStores['loans'], 'setAllLoans' | 'expiredLoansAlertShown'>;
 }
 
+/** GET "/user/data/"; a refusal ("Ошибка доступа" when signed out) arrives as `SuccessFalse`. */
+export async function fetchUserData(rh: RequestHandler): Promise<UserModel> {
+  const response = await rh.get('/user/data/');
+  return readAfterEnvelope(response.data, (envelope) =>
+    UserModel.fromMap(asMap(envelope.data, { where: '"data"' })),
+  );
+}
+
 /** The customer's own endpoints. Transport failures reach the caller unchanged. */
 export class UserRequester {
   constructor(
@@ -21,12 +29,8 @@ export class UserRequester {
     private readonly _stores: SignedInStores,
   ) {}
 
-  /** GET "/user/data/"; a refusal ("Ошибка доступа" when signed out) arrives as `SuccessFalse`. */
-  async fetchUserData(): Promise<UserModel> {
-    const response = await this._rh.get('/user/data/');
-    return readAfterEnvelope(response.data, (envelope) =>
-      UserModel.fromMap(asMap(envelope.data, { where: '"data"' })),
-    );
+  fetchUserData(): Promise<UserModel> {
+    return fetchUserData(this._rh);
   }
 
   /** POST "/user/update/"; a refusal arrives as `ResponseParseException` with its message. */

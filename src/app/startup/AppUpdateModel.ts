@@ -10,6 +10,11 @@ export class AppUpdateModel {
     readonly text: string | undefined,
   ) {}
 
+  /** Without a banner the start goes on at once; with one, the customer is asked first. */
+  get goesOnAtOnce(): boolean {
+    return !this.showUpdateBanner;
+  }
+
   static fromJson(map: JsonMap): AppUpdateModel {
     return new AppUpdateModel(
       readBool(map, 'showUpdateBanner'),

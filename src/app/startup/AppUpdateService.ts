@@ -11,8 +11,8 @@ export class AppUpdateService {
   constructor(private readonly _rh: RequestHandler) {}
 
   /** Sends the check before its page is drawn; the page's first `getUpdateData` takes it. */
-  prefetch(): void {
-    this._early.start();
+  prefetch(): Promise<AppUpdateModel> {
+    return this._early.start();
   }
 
   /**

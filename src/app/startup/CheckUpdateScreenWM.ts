@@ -82,8 +82,8 @@ export class CheckUpdateScreenWM {
         before: () => this._setState(loadingState()),
         onSuccess: (model) => {
           // Without a banner the ring stays until the guard removes the page.
-          if (model.showUpdateBanner) this._setState(contentState(model));
-          else this._handBack();
+          if (model.goesOnAtOnce) this._handBack();
+          else this._setState(contentState(model));
         },
         onError: (error, failure) => this._setState(errorState(error, failure)),
       });
