@@ -5,8 +5,12 @@ import { sendStartRequests } from './app/startup/startRequests';
 import { startStep } from './app/startup/startStep';
 import { paletteStore } from './kit/theme/PaletteStore';
 
-// How long the application's code, once its file is there, may wait for the start's requests.
+// How long the application's code, once its file is there, may wait for the start's requests,
+// and how long after the brand at the most (a browser that does not report the file's arrival).
 const REQUESTS_GRACE_MS = 300;
+const REQUESTS_WAIT_MS = 1000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Settles once the file of the application's code has arrived (or failed to). */
 function applicationFetched(): Promise<void> {
@@ -31,9 +35,8 @@ const requestsOut = brand.then(() => sendStartRequests(start, window.location.pa
 // Running the application's code holds the main thread for a while, and with it the update
 // check's answer and the user request it sends. So the code runs once the requests are out, or
 // a moment after its file has arrived, so that a slow check still shows its page.
-const grace = applicationFetched().then(
-  () => new Promise((resolve) => setTimeout(resolve, REQUESTS_GRACE_MS)),
-);
-void Promise.race([requestsOut, grace])
+const grace = applicationFetched().then(() => pause(REQUESTS_GRACE_MS));
+const latest = brand.then(() => pause(REQUESTS_WAIT_MS));
+void Promise.race([requestsOut, grace, latest])
   .then(() => import('./runApp'))
   .then(({ runApp }) => runApp(start, brand));
