@@ -3,7 +3,6 @@ import { config } from './app/config';
 import { composeStart, createPorts } from './app/composeStart';
 import { sendStartRequests } from './app/startup/startRequests';
 import { startStep } from './app/startup/startStep';
-import { paletteStore } from './kit/theme/PaletteStore';
 
 // How long the application's code, once its file is there, may wait for the start's requests,
 // and how long after the brand at the most (a browser that does not report the file's arrival).
@@ -28,9 +27,8 @@ function applicationFetched(): Promise<void> {
 // The entry is small: it reads the brand and sends the start's requests while the browser is
 // still fetching the application's code, which the page names beside the entry.
 const start = composeStart({ config, ports: createPorts(config) });
-paletteStore.install(document.documentElement);
 // The brand travels in the requests' headers, so they wait for it.
-const brand = startStep('brand', () => start.preferences.checkTheme());
+const brand = startStep('stored brand', () => start.requestBrand.readStored(start.preferenceStore));
 const requestsOut = brand.then(() => sendStartRequests(start, window.location.pathname));
 // Running the application's code holds the main thread for a while, and with it the update
 // check's answer and the user request it sends. So the code runs once the requests are out, or
@@ -39,4 +37,4 @@ const grace = applicationFetched().then(() => pause(REQUESTS_GRACE_MS));
 const latest = brand.then(() => pause(REQUESTS_WAIT_MS));
 void Promise.race([requestsOut, grace, latest])
   .then(() => import('./runApp'))
-  .then(({ runApp }) => runApp(start, brand));
+  .then(({ runApp }) => runApp(start));

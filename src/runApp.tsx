@@ -6,6 +6,7 @@ import type { AnalyticsPort } from './platform/analytics';
 import { failureText } from './app/http/exceptions';
 import { initPush, initPushService, registerBackgroundPushHandler } from './app/push';
 import { startStep } from './app/startup/startStep';
+import { paletteStore } from './kit/theme/PaletteStore';
 import { Velmar } from './Velmar';
 
 /** Uncaught failures of the views go to the error reports, as the analytics client would send them. */
@@ -30,18 +31,17 @@ function reportUncaughtErrors(analytics: AnalyticsPort): void {
   });
 }
 
-/**
- * Builds the run's services on the entry's and draws the application, once the entry's brand
- * step is over (the first requests are then out).
- */
-export async function runApp(start: StartServices, brand: Promise<void>): Promise<void> {
+/** Builds the run's services on the entry's and draws the application. */
+export async function runApp(start: StartServices): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const services = composeApp({ config: start.config, ports: start.ports }, start);
   const { analytics } = services.ports;
+  paletteStore.install(document.documentElement);
   if (__TEST_MODE__) (await import('./app/startup/exposeTestHooks')).exposeTestHooks(services);
 
   await startStep('push service', () => initPushService(services));
-  await brand;
+  // Applies the brand (its colours, its flag), which the requests then follow.
+  await startStep('brand', () => services.stores.preferences.checkTheme());
   await startStep('analytics', async () => {
     await analytics.activate(services.config.analyticsApiKey);
     reportUncaughtErrors(analytics);

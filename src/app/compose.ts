@@ -20,7 +20,7 @@ import {
 } from '../features/catalog/stores';
 import { createCartScreenWM, type CartScreenWM } from '../features/cart';
 import { LoansSingleton } from '../features/loans/stores';
-import type { VelmarPreferences } from './preferences/VelmarPreferences';
+import { VelmarPreferences } from './preferences/VelmarPreferences';
 import { AuthorizationSingleton } from './session/AuthorizationSingleton';
 import { UserSingleton } from './session/UserSingleton';
 import type { UserModel } from './session/UserModel';
@@ -105,7 +105,11 @@ export function composeApp(
   options: ComposeOptions,
   start: StartServices = composeStart(options),
 ): AppServices {
-  const { config, ports, preferences, requestHandler } = start;
+  const { config, ports, requestHandler } = start;
+  const preferences = new VelmarPreferences(ports.preferences, {
+    store: start.preferenceStore,
+    requestBrand: start.requestBrand,
+  });
   // The signed-in state of the run: none of it is kept on the device.
   const user = new UserSingleton();
   const authorization = new AuthorizationSingleton();

@@ -1,5 +1,5 @@
 // What a start needs before the rest of the application's code is there: the settings, the
-// ports, the brand, the network and the first page's two requests. The entry makes these while
+// ports, the preference store, the requests' brand, the network and the start's requests. The entry makes these while
 // the application's files are still arriving; `composeApp` builds the run's services on them.
 import { LeafletMapPort } from '../platform/map/leaflet';
 import { DebugLogAnalytics } from '../platform/analytics/web';
@@ -32,10 +32,10 @@ import { WebStatusBar } from '../platform/status-bar/web';
 import { CapacitorTextZoom } from '../platform/text-zoom/capacitor';
 import { WebTextZoom } from '../platform/text-zoom/web';
 import type { AppConfig } from './config';
-import { isDefaultTheme } from './common/StaticData';
 import { RequestHandler } from './http/RequestHandler';
 import { Prefetch } from './http/Prefetch';
-import { VelmarPreferences } from './preferences/VelmarPreferences';
+import { PreferenceStore } from './preferences/PreferenceStore';
+import { RequestBrand } from './preferences/RequestBrand';
 import { fetchUserData } from './session/UserRequester';
 import type { UserModel } from './session/UserModel';
 import { AppUpdateService } from './startup/AppUpdateService';
@@ -57,8 +57,10 @@ export interface ComposeOptions {
 export interface StartServices {
   readonly config: AppConfig;
   readonly ports: Ports;
-  /** The device's preference store and the brand kept in it. */
-  readonly preferences: VelmarPreferences;
+  /** The device's preference store, the one of the run. */
+  readonly preferenceStore: PreferenceStore;
+  /** The brand the requests carry: the stored one, then the application's flag. */
+  readonly requestBrand: RequestBrand;
   readonly requestHandler: RequestHandler;
   readonly appUpdate: AppUpdateService;
   readonly privacyPolicy: PrivacyPolicyService;
@@ -72,17 +74,19 @@ export interface StartServices {
 /** Builds the start's services from the run's settings and ports. */
 export function composeStart(options: ComposeOptions): StartServices {
   const { config, ports } = options;
+  const requestBrand = new RequestBrand();
   const requestHandler = new RequestHandler({
     baseUrl: config.apiUrl,
     device: ports.device,
-    isDefaultTheme,
+    isDefaultTheme: requestBrand.isDefault,
     fetch: options.fetch,
     pageOrigin: options.pageOrigin,
   });
   return {
     config,
     ports,
-    preferences: new VelmarPreferences(ports.preferences),
+    preferenceStore: new PreferenceStore(ports.preferences),
+    requestBrand,
     requestHandler,
     appUpdate: new AppUpdateService(requestHandler),
     privacyPolicy: new PrivacyPolicyService(requestHandler),
@@ -203,4 +207,3 @@ export function createPorts(config: AppConfig): Ports {
     textZoom: native ? new CapacitorTextZoom() : new WebTextZoom(),
   };
 }
-

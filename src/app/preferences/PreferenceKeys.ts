@@ -33,6 +33,11 @@ function jsonArray(raw: string): unknown[] | typeof INVALID {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+/** Whether a stored brand is the product brand: "V", or none yet (the first start). */
+export function isProductBrand(stored: ThemeCode | undefined): boolean {
+  return stored !== 'B';
+}
+
 export const preferenceDefinitions = {
   thema: define<ThemeCode | undefined>({
     fallback: undefined,

@@ -4,6 +4,8 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { paletteStore } from '../../kit/theme/PaletteStore';
 import { isDefaultTheme, setIsDefaultTheme } from '../common/StaticData';
 import { RequestHandler } from '../http/RequestHandler';
+import { PreferenceStore } from './PreferenceStore';
+import { RequestBrand } from './RequestBrand';
 import { VelmarPreferences } from './VelmarPreferences';
 
 vi.mock('../debug/debugLog', () => import('../../test/debugLog'));
@@ -22,13 +24,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** The `theme` header of the next request. */
-async function nextThemeHeader(): Promise<string | null> {
+/** The `theme` header of the next request, whose brand `brand` gives. */
+async function nextThemeHeader(brand: () => boolean = isDefaultTheme): Promise<string | null> {
   let theme: string | null = null;
   const handler = new RequestHandler({
     baseUrl: 'https://api.test/api/mobile',
     device: new FakeDevice(),
-    isDefaultTheme,
+    isDefaultTheme: brand,
     pageOrigin: 'https://api.test',
     fetch: async (input) => {
       theme = (input as Request).headers.get('theme');
@@ -73,6 +75,34 @@ describe('checkTheme at start', () => {
     port.failNextWith(new Error('no store'), 'get');
     await expect(preferences.checkTheme()).rejects.toThrow('no store');
     expect(isDefaultTheme()).toBe(true);
+  });
+});
+
+describe("the requests' brand", () => {
+  test.each<[string | null, string]>([
+    [null, 'default'],
+    ['V', 'default'],
+    ['B', 'green'],
+    ['garbage', 'default'],
+  ])('stored %s, the first requests carry %s', async (stored, header) => {
+    await port.seed('thema', stored);
+    const brand = new RequestBrand();
+    await brand.readStored(new PreferenceStore(port));
+    expect(await nextThemeHeader(brand.isDefault)).toBe(header);
+  });
+
+  test('follows the brand flag once the stored brand is applied, and not before', async () => {
+    await port.seed('thema', 'B');
+    const brand = new RequestBrand();
+    const store = new PreferenceStore(port);
+    await brand.readStored(store);
+    const applying = new VelmarPreferences(port, { store, requestBrand: brand });
+    setIsDefaultTheme(true);
+    expect(await nextThemeHeader(brand.isDefault)).toBe('green');
+    await applying.checkTheme();
+    expect(await nextThemeHeader(brand.isDefault)).toBe('green');
+    setIsDefaultTheme(true);
+    expect(await nextThemeHeader(brand.isDefault)).toBe('default');
   });
 });
 

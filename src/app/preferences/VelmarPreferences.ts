@@ -1,7 +1,16 @@
 import type { PreferencesPort } from '../../platform/preferences';
 import { AppColors } from '../../kit/theme/AppColors';
-import { setIsDefaultTheme } from '../common/StaticData';
+import { isDefaultTheme, setIsDefaultTheme } from '../common/StaticData';
+import { isProductBrand } from './PreferenceKeys';
 import { PreferenceStore } from './PreferenceStore';
+import type { RequestBrand } from './RequestBrand';
+
+export interface VelmarPreferencesOptions {
+  /** The run's store over the same port, when it is made before this (at start). */
+  store?: PreferenceStore;
+  /** The requests' brand, which follows the brand flag once the stored brand is applied. */
+  requestBrand?: Pick<RequestBrand, 'follow'>;
+}
 
 /** What the brand switch needs of the view that asks: the router nearest to it. */
 export interface BrandSwitchContext {
@@ -22,10 +31,12 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class VelmarPreferences {
   private readonly _prefs: Promise<PreferenceStore>;
+  private readonly _requestBrand: Pick<RequestBrand, 'follow'> | undefined;
   private _switching = false;
 
-  constructor(port: PreferencesPort) {
-    this._prefs = Promise.resolve(new PreferenceStore(port));
+  constructor(port: PreferencesPort, options: VelmarPreferencesOptions = {}) {
+    this._prefs = Promise.resolve(options.store ?? new PreferenceStore(port));
+    this._requestBrand = options.requestBrand;
   }
 
   /** The one store, shared by every reader and writer of the run. */
@@ -35,18 +46,20 @@ export class VelmarPreferences {
 
   /**
    * Applies the stored brand; run once before the root is built. The first start stores "V"
-   * and keeps the product brand. A failure of the store reaches the caller.
+   * and keeps the product brand. Then the requests follow the brand flag. A failure of the
+   * store reaches the caller.
    */
   async checkTheme(): Promise<void> {
     const prefs = await this.prefs;
     const stored = await prefs.get('thema');
     if (stored === undefined) {
       await prefs.set('thema', 'V');
-      return;
+    } else {
+      const isDefault = isProductBrand(stored);
+      setIsDefaultTheme(isDefault);
+      await AppColors.changeTheme(isDefault);
     }
-    const isDefault = stored === 'V';
-    setIsDefaultTheme(isDefault);
-    await AppColors.changeTheme(isDefault);
+    this._requestBrand?.follow(isDefaultTheme);
   }
 
   /**
