@@ -57,13 +57,13 @@ function createRootParts(services: AppServices, location: string): RootParts {
  */
 export function Velmar({ services, location }: VelmarProps) {
   const [{ state, kitApp, kitServices }] = useState(() => createRootParts(services, location));
-  // The start's later pages and fonts come while the update check waits for the server.
+  // The start's fonts come while the user request waits for the server.
   const [preloadOnce] = useState(() => {
     let started = false;
     return () => {
       if (started) return;
       started = true;
-      void preloadStartPath({ pages, fonts: document.fonts });
+      void preloadStartPath(document.fonts);
     };
   });
   useEffect(() => state.initState(), [state]);

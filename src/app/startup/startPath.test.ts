@@ -1,21 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageBuilder, PageBuilderTable } from '../router';
-import { preloadStartPath, startPathPages } from './startPath';
-
-const page: PageBuilder = () => Promise.resolve({ default: () => null });
+import { preloadStartPath } from './startPath';
 
 describe('preloadStartPath', () => {
-  it('loads every start page, then the fonts one weight at a time, and survives failures', async () => {
+  it('loads the fonts one weight at a time, and survives failures', async () => {
     const order: string[] = [];
-    const pages: PageBuilderTable = Object.fromEntries(
-      startPathPages.map((name) => [
-        name,
-        () => {
-          order.push(name);
-          return name === 'WelcomeRoute' ? Promise.reject(new Error('offline')) : page();
-        },
-      ]),
-    );
     let open = 0;
     const fonts = {
       load: vi.fn(async (font: string) => {
@@ -27,13 +15,8 @@ describe('preloadStartPath', () => {
         return [];
       }),
     };
-    await expect(preloadStartPath({ pages, fonts })).resolves.toBeUndefined();
-    expect(order).toEqual([
-      ...startPathPages,
-      '400 16px Manrope',
-      '500 16px Manrope',
-      '700 16px Manrope',
-    ]);
+    await expect(preloadStartPath(fonts)).resolves.toBeUndefined();
+    expect(order).toEqual(['400 16px Manrope', '500 16px Manrope', '700 16px Manrope']);
     expect(fonts.load).toHaveBeenCalledWith(
       '400 16px Manrope',
       expect.stringMatching(/[A-z].*[А-я]/),

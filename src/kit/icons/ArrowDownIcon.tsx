@@ -1,15 +1,13 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 /** The back arrow turned to point down. */
 export function ArrowDownIcon({ size = 16, className, style }: IconProps) {
   return (
-    <svg
+    <IconSvg
+      box={16}
+      size={size}
       className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 16 16"
-      fill="none"
-      aria-hidden="true"
       style={{ transform: `rotate(${(3 * Math.PI) / 2}rad)`, ...style }}
     >
       <path
@@ -19,6 +17,6 @@ export function ArrowDownIcon({ size = 16, className, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

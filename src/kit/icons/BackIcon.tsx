@@ -1,17 +1,10 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 /** The app bar's back arrow; the glyph stands right of centre (the app bar shifts it 5 px left). */
 export function BackIcon({ size = 20, className, style }: IconProps) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      fill="none"
-      aria-hidden="true"
-      style={style}
-    >
+    <IconSvg box={20} size={size} className={className} style={style}>
       <path
         d="M18 4l-6 6 6 6"
         stroke="currentColor"
@@ -19,6 +12,6 @@ export function BackIcon({ size = 20, className, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

@@ -1,16 +1,9 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 export function CalendarIcon({ size = 16, className, style }: IconProps) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 16 16"
-      fill="none"
-      aria-hidden="true"
-      style={style}
-    >
+    <IconSvg box={16} size={size} className={className} style={style}>
       <rect
         x="1.75"
         y="2.75"
@@ -24,6 +17,6 @@ export function CalendarIcon({ size = 16, className, style }: IconProps) {
       <path d="M5 1.25v3M11 1.25v3" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
       <rect x="4.25" y="8.75" width="2" height="2" rx="0.5" fill="currentColor" />
       <rect x="7" y="8.75" width="2" height="2" rx="0.5" fill="currentColor" />
-    </svg>
+    </IconSvg>
   );
 }

@@ -1,17 +1,10 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 /** The tick of a round check box. */
 export function CheckIcon({ size = 16, className, style }: IconProps) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 16 16"
-      fill="none"
-      aria-hidden="true"
-      style={style}
-    >
+    <IconSvg box={16} size={size} className={className} style={style}>
       <path
         d="M3.5 8.5l3 3 6-7"
         stroke="currentColor"
@@ -19,6 +12,6 @@ export function CheckIcon({ size = 16, className, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

@@ -1,16 +1,9 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 export function ChevronDownIcon({ size = 16, className, style }: IconProps) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 16 16"
-      fill="none"
-      aria-hidden="true"
-      style={style}
-    >
+    <IconSvg box={16} size={size} className={className} style={style}>
       <path
         d="M3 6l5 5 5-5"
         stroke="currentColor"
@@ -18,6 +11,6 @@ export function ChevronDownIcon({ size = 16, className, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

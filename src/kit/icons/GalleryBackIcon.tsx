@@ -1,17 +1,10 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 /** The photo gallery's back arrow, drawn nearer the left edge than the app bar's. */
 export function GalleryBackIcon({ size = 20, className, style }: IconProps) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      fill="none"
-      aria-hidden="true"
-      style={style}
-    >
+    <IconSvg box={20} size={size} className={className} style={style}>
       <path
         d="M12.5 3.5 6 10l6.5 6.5"
         stroke="currentColor"
@@ -19,6 +12,6 @@ export function GalleryBackIcon({ size = 20, className, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

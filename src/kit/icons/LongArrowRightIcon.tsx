@@ -1,17 +1,10 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 /** A long arrow pointing right, at the end of a row that opens something. */
 export function LongArrowRightIcon({ size = 16, className, style }: IconProps) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 16 16"
-      fill="none"
-      aria-hidden="true"
-      style={style}
-    >
+    <IconSvg box={16} size={size} className={className} style={style}>
       <path
         d="M1 8h13m-4-4 4 4-4 4"
         stroke="currentColor"
@@ -19,6 +12,6 @@ export function LongArrowRightIcon({ size = 16, className, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

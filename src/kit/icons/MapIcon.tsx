@@ -1,16 +1,9 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 export function MapIcon({ size = 16, className, style }: IconProps) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 16 16"
-      fill="none"
-      aria-hidden="true"
-      style={style}
-    >
+    <IconSvg box={16} size={size} className={className} style={style}>
       <path
         d="M8 15s5-4.6 5-8.6A5 5 0 0 0 3 6.4C3 10.4 8 15 8 15z"
         stroke="currentColor"
@@ -18,6 +11,6 @@ export function MapIcon({ size = 16, className, style }: IconProps) {
         strokeLinejoin="round"
       />
       <circle cx="8" cy="6.4" r="1.8" stroke="currentColor" strokeWidth="1.5" />
-    </svg>
+    </IconSvg>
   );
 }

@@ -1,16 +1,9 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 export function ReplayIcon({ size = 20, className, style }: IconProps) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      fill="none"
-      aria-hidden="true"
-      style={style}
-    >
+    <IconSvg box={20} size={size} className={className} style={style}>
       <path
         d="M4.2 10a5.8 5.8 0 1 0 1.9-4.3"
         stroke="currentColor"
@@ -24,6 +17,6 @@ export function ReplayIcon({ size = 20, className, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

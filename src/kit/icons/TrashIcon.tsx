@@ -1,17 +1,10 @@
 import type { IconProps } from './IconProps';
+import { IconSvg } from './IconSvg';
 
 /** A waste bin, for deleting. */
 export function TrashIcon({ size = 20, className, style }: IconProps) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      aria-hidden="true"
-      style={style}
-    >
+    <IconSvg box={24} size={size} className={className} style={style}>
       <path
         d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3"
         stroke="currentColor"
@@ -19,6 +12,6 @@ export function TrashIcon({ size = 20, className, style }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </IconSvg>
   );
 }

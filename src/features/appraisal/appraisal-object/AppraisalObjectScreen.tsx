@@ -8,8 +8,6 @@ import {
   type PageProps,
 } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { RedButton } from '../../../kit/buttons/RedButton';
-import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
 import { LoadingDialog } from '../../../kit/dialogs/LoadingDialog';
 import { GradientBorderContainer } from '../../../kit/fields/GradientBorderContainer';
 import { CheckIcon } from '../../../kit/icons/CheckIcon';
@@ -18,6 +16,7 @@ import { RoundedAttentionIcon } from '../../../kit/views/RoundedAttentionIcon';
 import { TintedImage } from '../../../kit/views/TintedImage';
 import styles from '../appraisal.module.css';
 import { flowOf, isFull, stepArgs } from '../request/flowRoutes';
+import { StepButton } from '../StepButton';
 import { StepHeader } from '../StepHeader';
 import { NEXT_TEXT } from '../sum-duration/SumDurationScreen';
 import type { AppraisalObjectWM, ObjectPicks } from './AppraisalObjectWM';
@@ -64,17 +63,11 @@ export const AppraisalObjectScreen = observer(function AppraisalObjectScreen({
       showCartButton={false}
       bottomView={
         ready ? (
-          <WhiteBottomSheet>
-            <div className={styles.sheet}>
-              <RedButton
-                text={text}
-                content={<span style={{ whiteSpace: 'pre' }}>{text}</span>}
-                shadow
-                onTap={() => onSave({ category, item })}
-                testId="appraisal_object_button"
-              />
-            </div>
-          </WhiteBottomSheet>
+          <StepButton
+            text={text}
+            onTap={() => onSave({ category, item })}
+            testId="appraisal_object_button"
+          />
         ) : undefined
       }
       testId="appraisal-object-page"

@@ -7,9 +7,7 @@ import {
   type PageProps,
 } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { RedButton } from '../../../kit/buttons/RedButton';
 import { PickerField } from '../../../kit/containers/PickerField';
-import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
 import { LoadingDialog } from '../../../kit/dialogs/LoadingDialog';
 import { SelectDialog } from '../../../kit/dialogs/pickers';
 import { showDialog } from '../../../kit/dialogs/showDialogs';
@@ -21,6 +19,7 @@ import { ChevronDownIcon } from '../../../kit/icons/ChevronDownIcon';
 import { AppStyleClasses } from '../../../kit/theme';
 import styles from '../appraisal.module.css';
 import type { FullAppraisalWM } from '../request/FullAppraisalWM';
+import { StepButton } from '../StepButton';
 import { StepHeader } from '../StepHeader';
 import { NEXT_TEXT } from '../sum-duration/SumDurationScreen';
 import { MultiChoiceDialog } from './MultiChoiceDialog';
@@ -93,17 +92,7 @@ export const ObjectInfoScreen = observer(function ObjectInfoScreen({
       backAction={() => wm.restore(saved)}
       bottomView={
         showButton ? (
-          <WhiteBottomSheet>
-            <div className={styles.sheet}>
-              <RedButton
-                text={text}
-                content={<span style={{ whiteSpace: 'pre' }}>{text}</span>}
-                shadow
-                onTap={onButton}
-                testId="object_info_button"
-              />
-            </div>
-          </WhiteBottomSheet>
+          <StepButton text={text} onTap={onButton} testId="object_info_button" />
         ) : undefined
       }
       testId="object-info-page"

@@ -10,14 +10,13 @@ import {
 import { VelmarScaffold } from '../../../app/scaffold';
 import { useServices } from '../../../app/screen/ServicesContext';
 import { exposeForTests } from '../../../app/testControl';
-import { RedButton } from '../../../kit/buttons/RedButton';
 import { WhiteButton } from '../../../kit/buttons/WhiteButton';
-import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
 import { ClippedImageContainer } from '../../../kit/gallery/ClippedImageContainer';
 import { PaperClipIcon } from '../../../kit/icons/PaperClipIcon';
 import { AppStyleClasses } from '../../../kit/theme';
 import styles from '../appraisal.module.css';
 import { flowOf, isFull, stepArgs } from '../request/flowRoutes';
+import { StepButton } from '../StepButton';
 import { StepHeader } from '../StepHeader';
 import { NEXT_TEXT } from '../sum-duration/SumDurationScreen';
 import type { AppraisalPhotosWM } from './AppraisalPhotosWM';
@@ -75,17 +74,7 @@ export const AppraisalPhotosScreen = observer(function AppraisalPhotosScreen({
       backAction={onBack}
       bottomView={
         wm.photosState.length > 0 ? (
-          <WhiteBottomSheet>
-            <div className={styles.sheet}>
-              <RedButton
-                text={text}
-                content={<span style={{ whiteSpace: 'pre' }}>{text}</span>}
-                shadow
-                onTap={onButton}
-                testId="appraisal_photos_button"
-              />
-            </div>
-          </WhiteBottomSheet>
+          <StepButton text={text} onTap={onButton} testId="appraisal_photos_button" />
         ) : undefined
       }
       testId="appraisal-photos-page"

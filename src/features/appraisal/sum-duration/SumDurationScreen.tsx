@@ -8,8 +8,6 @@ import {
   type SumDurationRoute,
 } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { RedButton } from '../../../kit/buttons/RedButton';
-import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
 import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
 import type { InputFieldWM } from '../../../kit/fields/InputFieldWM';
 import { useKeyboardVisible } from '../../../kit/helpers/useKeyboardVisible';
@@ -17,6 +15,7 @@ import { CloseIcon } from '../../../kit/icons/CloseIcon';
 import { AppStyleClasses } from '../../../kit/theme';
 import styles from '../appraisal.module.css';
 import { flowOf, isFull, stepArgs } from '../request/flowRoutes';
+import { StepButton } from '../StepButton';
 import { StepHeader } from '../StepHeader';
 import { limitFormatter, type SumDurationWM } from './SumDurationWM';
 
@@ -71,19 +70,11 @@ export const SumDurationScreen = observer(function SumDurationScreen({
       backAction={onBack}
       bottomView={
         keyboard ? undefined : (
-          <WhiteBottomSheet>
-            <div className={styles.sheet}>
-              <RedButton
-                text={inSteps ? NEXT_TEXT : 'Сохранить'}
-                content={
-                  <span style={{ whiteSpace: 'pre' }}>{inSteps ? NEXT_TEXT : 'Сохранить'}</span>
-                }
-                shadow
-                onTap={onButton}
-                testId="sum_duration_button"
-              />
-            </div>
-          </WhiteBottomSheet>
+          <StepButton
+            text={inSteps ? NEXT_TEXT : 'Сохранить'}
+            onTap={onButton}
+            testId="sum_duration_button"
+          />
         )
       }
       testId="sum-duration-page"

@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useRouter, type PageProps, type UserDetailsRoute } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { RedButton } from '../../../kit/buttons/RedButton';
 import { ChooseCityContainer } from '../../../kit/containers/ChooseCityContainer';
-import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
 import { ChooseCityDialog } from '../../../kit/dialogs/pickers';
 import { showDialog } from '../../../kit/dialogs/showDialogs';
 import { InputTextField, MailTextField } from '../../../kit/fields/BoundTextField';
@@ -13,6 +11,7 @@ import { PhoneTextField } from '../../../kit/phone/PhoneTextField';
 import { AppStyleClasses } from '../../../kit/theme';
 import styles from '../appraisal.module.css';
 import { flowOf, isFull } from '../request/flowRoutes';
+import { StepButton } from '../StepButton';
 import { StepHeader } from '../StepHeader';
 import { NEXT_TEXT } from '../sum-duration/SumDurationScreen';
 import type { UserDetailsWM } from './UserDetailsWM';
@@ -79,17 +78,7 @@ export const UserDetailsScreen = observer(function UserDetailsScreen({
       backAction={onBack}
       bottomView={
         wm.filledState && !keyboard ? (
-          <WhiteBottomSheet>
-            <div className={styles.sheet}>
-              <RedButton
-                text={text}
-                content={<span style={{ whiteSpace: 'pre' }}>{text}</span>}
-                shadow
-                onTap={onButton}
-                testId="user_details_button"
-              />
-            </div>
-          </WhiteBottomSheet>
+          <StepButton text={text} onTap={onButton} testId="user_details_button" />
         ) : undefined
       }
       testId="user-details-page"

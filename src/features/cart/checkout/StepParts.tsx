@@ -1,5 +1,4 @@
-import { RedButton } from '../../../kit/buttons/RedButton';
-import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
+import { BottomSheetButton } from '../../../kit/containers/BottomSheetButton';
 import styles from './checkout.module.css';
 
 /** The step buttons' label: two blanks before ">". */
@@ -16,26 +15,6 @@ export function StepHeader({ title, step }: { title: string; step: number }) {
 }
 
 /** A step's one button in its white sheet. */
-export function StepButton({
-  text,
-  onTap,
-  testId,
-}: {
-  text: string;
-  onTap: () => void;
-  testId?: string;
-}) {
-  return (
-    <WhiteBottomSheet>
-      <div className={styles.sheet}>
-        <RedButton
-          text={text}
-          content={<span style={{ whiteSpace: 'pre' }}>{text}</span>}
-          shadow
-          onTap={onTap}
-          testId={testId}
-        />
-      </div>
-    </WhiteBottomSheet>
-  );
+export function StepButton(props: { text: string; onTap: () => void; testId?: string }) {
+  return <BottomSheetButton {...props} className={styles.sheet} keepBlanks />;
 }

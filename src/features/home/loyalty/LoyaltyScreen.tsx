@@ -13,6 +13,7 @@ import { LoyaltyExpandedButton } from './LoyaltyExpandedButton';
 import { LOYALTY_BUBBLE, LOYALTY_FOOTNOTE, LOYALTY_PARAGRAPHS } from './loyaltyTexts';
 import { LoyaltyWM } from './LoyaltyWM';
 import styles from './loyalty.module.css';
+import '../../../kit/dialogs/contentSheet.css';
 
 /** The loyalty programme: what it gives and the six statuses with their terms. */
 export default function LoyaltyPage() {
@@ -85,7 +86,7 @@ function FootnoteSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => 
     <IonModal
       ref={modal}
       isOpen={isOpen}
-      className={styles.modal}
+      className="kit-content-sheet"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

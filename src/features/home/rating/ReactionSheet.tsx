@@ -8,9 +8,7 @@ import { WhiteButton } from '../../../kit/buttons/WhiteButton';
 import { BottomSheetDragger } from '../../../kit/containers/BottomSheetDragger';
 import { GradientTopBorderContainer } from '../../../kit/containers/GradientTopBorderContainer';
 import { pushBackInterceptor } from '../../../kit/dialogs/backInterceptors';
-import { BorderedTextField } from '../../../kit/fields/BorderedTextField';
-import type { InputFieldWM } from '../../../kit/fields/InputFieldWM';
-import type { MailInputFieldWM } from '../../../kit/fields/MailInputFieldWM';
+import { InputTextField, MailTextField, NameTextField } from '../../../kit/fields/BoundTextField';
 import { CloseIcon } from '../../../kit/icons/CloseIcon';
 import { TintedImage } from '../../../kit/views/TintedImage';
 import { VelmarProgressIndicator } from '../../../kit/views/VelmarProgressIndicator';
@@ -18,6 +16,7 @@ import { HomeScreenRequester } from '../HomeScreenRequester';
 import reactionIcon from '../images/reaction_icon.svg';
 import { ReactionSheetWM } from './ReactionSheetWM';
 import styles from './rating.module.css';
+import '../../../kit/dialogs/contentSheet.css';
 
 export interface ReactionSheetProps {
   /** The sheet has gone, however it was closed. */
@@ -49,7 +48,7 @@ export const ReactionSheet = observer(function ReactionSheet({ onClosed }: React
     <IonModal
       ref={modal}
       isOpen
-      className={styles.modal}
+      className="kit-content-sheet"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
@@ -104,6 +103,7 @@ function FirstPage({ wm, store }: { wm: ReactionSheetWM; store: string }) {
 }
 
 const SecondPage = observer(function SecondPage({ wm }: { wm: ReactionSheetWM }) {
+  const check = () => wm.onChangedCheckFields();
   return (
     <GradientTopBorderContainer height="70vh">
       <div className={styles.formPage}>
@@ -116,27 +116,24 @@ const SecondPage = observer(function SecondPage({ wm }: { wm: ReactionSheetWM })
           <div className={styles.form}>
             <h2 className={styles.title}>Обратная связь</h2>
             <p className={styles.text}>Оставьте пожалуйста ваши пожелания</p>
-            <Field
-              wm={wm}
+            <NameTextField
               field={wm.nameWM}
-              label="Имя *"
               hint="Анна"
-              keyboardType="name"
+              onEdit={check}
+              textFieldDissappeared={() => wm.nameWM.textFieldDissappeared()}
               testId="feedback-name"
             />
-            <Field
-              wm={wm}
-              field={wm.mailWM}
-              label="E-mail *"
-              hint="E-mail"
-              testId="feedback-email"
-            />
-            <Field
-              wm={wm}
+            <MailTextField field={wm.mailWM} hint="E-mail" onEdit={check} testId="feedback-email" />
+            <InputTextField
               field={wm.commentWM}
               label="Комментарий *"
               hint="Комментарий"
+              textCapitalization="sentences"
               minLines={3}
+              maxLines={6}
+              radius={22}
+              onEdit={check}
+              textFieldDissappeared={() => wm.commentWM.textFieldDissappeared()}
               testId="feedback-comment"
             />
             <div className={styles.send}>
@@ -150,54 +147,5 @@ const SecondPage = observer(function SecondPage({ wm }: { wm: ReactionSheetWM })
         )}
       </div>
     </GradientTopBorderContainer>
-  );
-});
-
-interface FieldProps {
-  wm: ReactionSheetWM;
-  field: InputFieldWM | MailInputFieldWM;
-  label: string;
-  hint: string;
-  keyboardType?: 'name';
-  minLines?: number;
-  testId: string;
-}
-
-const Field = observer(function Field({
-  wm,
-  field,
-  label,
-  hint,
-  keyboardType,
-  minLines,
-  testId,
-}: FieldProps) {
-  const isMail = 'onMailChanged' in field;
-  return (
-    <BorderedTextField
-      controller={field.controller}
-      focusNode={field.focusNode}
-      errorText={field.errorMessageState}
-      fieldState={field.fieldState}
-      alwaysShowLabel
-      label={label}
-      hint={hint}
-      keyboardType={isMail ? 'email' : keyboardType}
-      textCapitalization={isMail ? undefined : 'sentences'}
-      autofillHint={isMail ? 'email' : undefined}
-      minLines={minLines}
-      maxLines={minLines === undefined ? undefined : 6}
-      radius={minLines === undefined ? undefined : 22}
-      onChanged={() => {
-        if ('onMailChanged' in field) field.onMailChanged();
-        else field.onTextChanged();
-        wm.onChangedCheckFields();
-      }}
-      onFocusChange={() => field.changeFocus(field.focusNode.hasFocus)}
-      textFieldDissappeared={
-        'textFieldDissappeared' in field ? () => field.textFieldDissappeared() : undefined
-      }
-      testId={testId}
-    />
   );
 });

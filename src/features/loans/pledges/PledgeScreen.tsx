@@ -5,8 +5,7 @@ import {
   type PledgeRoute,
 } from '../../../app/router';
 import { VelmarScaffold } from '../../../app/scaffold';
-import { RedButton } from '../../../kit/buttons/RedButton';
-import { WhiteBottomSheet } from '../../../kit/containers/WhiteBottomSheet';
+import { BottomSheetButton } from '../../../kit/containers/BottomSheetButton';
 import { WhiteContainer } from '../../../kit/containers/WhiteContainer';
 import { CartIcon } from '../../../kit/icons/CartIcon';
 import { AppStyleClasses } from '../../../kit/theme/AppStyleClasses';
@@ -68,16 +67,12 @@ export function PledgeScreen({
       showCartButton={false}
       forceBackButton
       bottomView={
-        <WhiteBottomSheet>
-          <div className={styles.sheetButton}>
-            <RedButton
-              text={GO_TO_LOAN}
-              content={<span style={{ whiteSpace: 'pre' }}>{GO_TO_LOAN}</span>}
-              shadow
-              onTap={onGoToLoan}
-            />
-          </div>
-        </WhiteBottomSheet>
+        <BottomSheetButton
+          text={GO_TO_LOAN}
+          onTap={onGoToLoan}
+          className={styles.sheetButton}
+          keepBlanks
+        />
       }
       testId="pledge-page"
     >

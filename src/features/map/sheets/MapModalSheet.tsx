@@ -6,6 +6,7 @@ import { CircleIconButton } from '../../../kit/buttons/CircleIconButton';
 import { pushBackInterceptor } from '../../../kit/dialogs/backInterceptors';
 import { CloseIcon } from '../../../kit/icons/CloseIcon';
 import styles from './mapSheet.module.css';
+import '../../../kit/dialogs/contentSheet.css';
 
 class SheetEntry {
   /** Dismissed; drawn closed until the store lets go of it. */
@@ -130,7 +131,7 @@ const ModalSheet = observer(function ModalSheet({ entry }: { entry: SheetEntry }
     <IonModal
       ref={modal}
       isOpen={!entry.gone}
-      className={styles.modal}
+      className="kit-content-sheet kit-content-sheet--blur"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { EntityStateView } from '../../../../app/screen/EntityStateView';
 import { PickDateContainer } from '../../../../kit/containers/PickDateContainer';
 import { Tappable } from '../../../../kit/containers/Tappable';
-import { BorderedTextField } from '../../../../kit/fields/BorderedTextField';
+import { InputTextField } from '../../../../kit/fields/BoundTextField';
 import { GradientBorderContainer } from '../../../../kit/fields/GradientBorderContainer';
 import type { InputFieldWM } from '../../../../kit/fields/InputFieldWM';
 import { TextFieldStateEnum } from '../../../../kit/fields/TextFieldStateEnum';
@@ -86,7 +86,7 @@ function CartDeliveryTextFieldButton({
   );
 }
 
-const CartDeliveryTextField = observer(function CartDeliveryTextField({
+function CartDeliveryTextField({
   field,
   label,
   testId,
@@ -97,22 +97,16 @@ const CartDeliveryTextField = observer(function CartDeliveryTextField({
 }) {
   return (
     <div className={styles.field}>
-      <BorderedTextField
-        controller={field.controller}
-        focusNode={field.focusNode}
-        errorText={field.errorMessageState}
-        fieldState={field.fieldState}
-        alwaysShowLabel
+      <InputTextField
+        field={field}
         label={label}
         hint={label}
         keyboardType="name"
-        onChanged={() => field.onTextChanged()}
-        onFocusChange={() => field.changeFocus(field.focusNode.hasFocus)}
         testId={testId}
       />
     </div>
   );
-});
+}
 
 const CartDeliveryDate = observer(function CartDeliveryDate({
   wm,

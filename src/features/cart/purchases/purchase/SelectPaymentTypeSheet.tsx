@@ -13,6 +13,7 @@ import { CloseIcon } from '../../../../kit/icons/CloseIcon';
 import { cssVar, CssVars } from '../../../../kit/theme/cssVars';
 import type { PurchaseScreenWM } from './PurchaseScreenWM';
 import '../purchases.css';
+import '../../../../kit/dialogs/contentSheet.css';
 
 /**
  * The payment ways of the order in a modal sheet. It stays mounted with the page and only
@@ -31,7 +32,7 @@ export const SelectPaymentTypeSheet = observer(function SelectPaymentTypeSheet({
   return (
     <IonModal
       isOpen={open}
-      className="payment-ways"
+      className="kit-content-sheet kit-content-sheet--blur"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
